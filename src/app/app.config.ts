@@ -1,0 +1,58 @@
+import {
+  ApplicationConfig,
+  inject,
+  isDevMode,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import {
+  NavigationError,
+  PreloadAllModules,
+  provideRouter,
+  RedirectCommand,
+  Router,
+  RouteReuseStrategy,
+  withComponentInputBinding,
+  withNavigationErrorHandler,
+  withPreloading,
+} from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { IonicRouteStrategy } from '@ionic/angular';
+import { provideIonicScreens } from './ionic-providers';
+import { routes } from './app.routes';
+import { providePlatformServices } from './platform/provide-platform';
+
+/** Where a cold start lands when its address opens no screen. */
+export const COLD_START_FALLBACK = '/tabs/tab1';
+
+/**
+ * An address that matches nothing leaves the current screen as it was and reports the error.
+ * On a cold start there is no current screen yet, so the theme menu opens instead of a blank page.
+ */
+export function handleNavigationError(error: NavigationError): RedirectCommand | void {
+  console.error(error.error);
+  const router = inject(Router);
+  if (!router.navigated) {
+    return new RedirectCommand(router.parseUrl(COLD_START_FALLBACK), { replaceUrl: true });
+  }
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicScreens(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(
+      routes,
+      withPreloading(PreloadAllModules),
+      withComponentInputBinding(),
+      withNavigationErrorHandler(handleNavigationError),
+    ),
+    providePlatformServices(),
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+  ],
+};

@@ -1,0 +1,42 @@
+import { Routes } from '@angular/router';
+import { TabsPage } from './tabs.page';
+
+/** The tab shell's unit: "/tabs/tab1" to "/tabs/tab3", and the two ways in that lead to tab1. */
+export const TabsPageModule: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      {
+        path: 'tab1',
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('../menu/tab1.routes').then((unit) => unit.Tab1PageModule),
+          },
+        ],
+      },
+      {
+        path: 'tab2',
+        children: [
+          {
+            path: '',
+            loadChildren: () =>
+              import('../exercise/tab2.routes').then((unit) => unit.Tab2PageModule),
+          },
+        ],
+      },
+      {
+        path: 'tab3',
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('../about/tab3.routes').then((unit) => unit.Tab3PageModule),
+          },
+        ],
+      },
+      { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+    ],
+  },
+  { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+];

@@ -1,0 +1,4 @@
+/** A theme screen's unit name, e.g. "temaberhatihati" → "TemaberhatihatiPageModule". */
+export function themeUnitName(routeKey: string): string {
+  return `${routeKey.charAt(0).toUpperCase()}${routeKey.slice(1)}PageModule`;
+}

@@ -1,0 +1,67 @@
+import { Component, computed, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonRouterLink,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { customIcons } from '../icons/custom-icons';
+import { cardColour } from './card-styles';
+import { nextTheme } from './catalogue';
+import { Theme } from './theme';
+
+/** The screen of one theme: its proverbs as coloured cards and the way on to the next theme. */
+@Component({
+  selector: 'app-theme',
+  imports: [
+    RouterLink,
+    IonRouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
+  templateUrl: './theme.page.html',
+  styleUrl: './theme.page.scss',
+})
+export class ThemePage {
+  /** Given by the theme's route. */
+  readonly theme = input.required<Theme>();
+
+  protected readonly next = computed(() => nextTheme(this.theme()));
+  /** White under the picture, so a picture that fails to load leaves the cards on white. */
+  protected readonly background = computed(
+    () => `#fff url("${this.theme().background}") center / cover no-repeat`,
+  );
+  protected readonly cardColour = cardColour;
+
+  constructor() {
+    addIcons({
+      'arrow-dropleft-circle': customIcons['arrow-dropleft-circle'],
+      'arrow-dropright-circle': customIcons['arrow-dropright-circle'],
+    });
+  }
+}

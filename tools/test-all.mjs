@@ -1,0 +1,52 @@
+// Runs every test: the unit tests, then a production build and the browser tests against it.
+// Ends with one line "N passed, N failed" over both, and fails when anything failed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const reports = join('tmp', 'test-reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+const unitReport = join(reports, 'unit.json');
+const e2eReport = join(reports, 'e2e.json');
+
+function run(command, args, env = {}) {
+  console.log(`\n> ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+function readJson(file) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+const unitStatus = run('npx', [
+  'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitReport}`,
+]);
+const unit = readJson(unitReport);
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+}
+if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) broken = true;
+
+const buildStatus = run('npx', ['ng', 'build']);
+if (buildStatus !== 0) {
+  broken = true;
+} else {
+  const e2eStatus = run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
+  const e2e = readJson(e2eReport);
+  if (e2e) {
+    passed += e2e.stats.expected + e2e.stats.flaky;
+    failed += e2e.stats.unexpected;
+  }
+  if (e2eStatus !== 0 && (!e2e || e2e.stats.unexpected === 0)) broken = true;
+}
+
+if (broken) console.log('\nA test stage failed before its tests could run: see its output above.');
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || broken ? 1 : 0);
