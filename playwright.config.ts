@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
+// The build under test; another folder can be given, e.g. to test two builds side by side.
+const root = process.env['E2E_ROOT'] ?? 'dist/taviro/browser';
 
 /** Browser tests run against the production build, on a phone-sized touch screen. */
 export default defineConfig({
@@ -33,7 +35,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node tools/serve.mjs',
-    env: { PORT: String(port) },
+    env: { PORT: String(port), SERVE_ROOT: root },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
   },

@@ -96,11 +96,12 @@ export function createStaticServer(root = DEFAULT_ROOT) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 8100);
-  if (!existsSync(join(DEFAULT_ROOT, 'index.html'))) {
-    console.error(`No build in ${DEFAULT_ROOT}: run "npm run build" first.`);
+  const root = process.env.SERVE_ROOT ? resolve(process.env.SERVE_ROOT) : DEFAULT_ROOT;
+  if (!existsSync(join(root, 'index.html'))) {
+    console.error(`No build in ${root}: run "npm run build" first.`);
     process.exit(1);
   }
-  createStaticServer().listen(port, () => {
+  createStaticServer(root).listen(port, () => {
     console.log(`TAVIRO is being served on http://localhost:${port}`);
   });
 }
