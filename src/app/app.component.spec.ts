@@ -1,0 +1,119 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { AppComponent } from './app.component';
+import {
+  BROWSER_STATUS_BAR_COLOUR,
+  BrowserSplashScreen,
+  BrowserStatusBar,
+} from './platform/browser-platform';
+import { NativeSplashScreen, NativeStatusBar } from './platform/native-platform';
+import { isNativePlatform, providePlatformServices } from './platform/provide-platform';
+import { SplashScreenService } from './platform/splash-screen.service';
+import { StatusBarService } from './platform/status-bar.service';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Starts the root component with a platform whose ready signal the test gives by hand. */
+function startApp() {
+  const ready = deferred();
+  const styled = deferred();
+  const steps: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Platform, useValue: { ready: () => ready.promise.then(() => 'dom') } },
+      {
+        provide: StatusBarService,
+        useValue: {
+          styleDefault: () => {
+            steps.push('status bar styled');
+            return styled.promise;
+          },
+        },
+      },
+      {
+        provide: SplashScreenService,
+        useValue: { hide: () => steps.push('splash hidden') && Promise.resolve() },
+      },
+    ],
+  });
+  TestBed.overrideComponent(AppComponent, {
+    set: { imports: [], template: '<p>first screen</p>' },
+  });
+  const drawFirstScreen = () => {
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    steps.push('first screen drawn');
+  };
+  return { steps, drawFirstScreen, ready, styled };
+}
+
+const settle = () => new Promise((done) => setTimeout(done));
+
+describe('start-up', () => {
+  it('does not wait for the platform before drawing, and styles the status bar before hiding the splash', async () => {
+    const { steps, drawFirstScreen, ready, styled } = startApp();
+    drawFirstScreen();
+    await settle();
+    expect(steps).toEqual(['first screen drawn']);
+
+    ready.resolve();
+    await settle();
+    expect(steps).toEqual(['first screen drawn', 'status bar styled']);
+
+    styled.resolve();
+    await settle();
+    expect(steps).toEqual(['first screen drawn', 'status bar styled', 'splash hidden']);
+  });
+
+  it('keeps the same order when the platform is ready before the first screen is drawn', async () => {
+    const { steps, drawFirstScreen, ready, styled } = startApp();
+    ready.resolve();
+    styled.resolve();
+    drawFirstScreen();
+    await settle();
+    expect(steps).toEqual(['first screen drawn', 'status bar styled', 'splash hidden']);
+  });
+});
+
+describe('platform layer', () => {
+  afterEach(() => document.documentElement.classList.remove('splash'));
+
+  it('hides the splash that index.html paints and tints the browser bar', async () => {
+    TestBed.configureTestingModule({ providers: [BrowserSplashScreen, BrowserStatusBar] });
+    document.documentElement.classList.add('splash');
+    const meta = document.head.appendChild(document.createElement('meta'));
+    meta.name = 'theme-color';
+    meta.content = '#c21f1f';
+
+    await TestBed.inject(BrowserStatusBar).styleDefault();
+    await TestBed.inject(BrowserSplashScreen).hide();
+
+    expect(meta.content).toBe(BROWSER_STATUS_BAR_COLOUR);
+    expect(document.documentElement.classList.contains('splash')).toBe(false);
+    meta.remove();
+  });
+
+  it.each([
+    [{}, false],
+    [{ Capacitor: { isNativePlatform: () => false } }, false],
+    [{ Capacitor: { isNativePlatform: () => true } }, true],
+  ])('tells the native shell from a browser (%j)', (global, native) => {
+    expect(isNativePlatform(global)).toBe(native);
+  });
+
+  it.each([
+    [true, NativeStatusBar, NativeSplashScreen],
+    [false, BrowserStatusBar, BrowserSplashScreen],
+  ])(
+    'uses the native plugins only in the native shell (native: %s)',
+    (native, statusBar, splash) => {
+      TestBed.configureTestingModule({ providers: providePlatformServices(native) });
+      expect(TestBed.inject(StatusBarService)).toBeInstanceOf(statusBar);
+      expect(TestBed.inject(SplashScreenService)).toBeInstanceOf(splash);
+    },
+  );
+});

@@ -1,0 +1,112 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  ActivatedRouteSnapshot,
+  provideRouter,
+  Router,
+  withNavigationErrorHandler,
+} from '@angular/router';
+import { Tab3Page } from './about/tab3.page';
+import { handleNavigationError } from './app.config';
+import { routes } from './app.routes';
+import { EndPage } from './end/end.page';
+import { Tab2Page } from './exercise/tab2.page';
+import { Tab1Page } from './menu/tab1.page';
+import { QuestionsPage } from './questions/questions.page';
+import { TabsPage } from './tabs/tabs.page';
+import { Theme } from './themes/theme';
+import { ThemePage } from './themes/theme.page';
+
+/** The screens an address shows, outermost first, with the route's data and parameters. */
+function shownScreens(router: Router) {
+  const screens: Type<unknown>[] = [];
+  let params: Record<string, string> = {};
+  let theme: Theme | undefined;
+  for (
+    let route: ActivatedRouteSnapshot | null = router.routerState.snapshot.root;
+    route;
+    route = route.firstChild
+  ) {
+    if (route.component) screens.push(route.component);
+    params = { ...params, ...route.params };
+    theme = (route.data['theme'] as Theme | undefined) ?? theme;
+  }
+  return { url: router.url, screens, params, themeKey: theme?.routeKey };
+}
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [provideRouter(routes, withNavigationErrorHandler(handleNavigationError))],
+  });
+  return TestBed.inject(Router);
+}
+
+describe('route table', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['', '/tabs/tab1', [TabsPage, Tab1Page]],
+    ['/', '/tabs/tab1', [TabsPage, Tab1Page]],
+    ['/tabs', '/tabs/tab1', [TabsPage, Tab1Page]],
+    ['/tabs/tab1', '/tabs/tab1', [TabsPage, Tab1Page]],
+    ['/tabs/tab2', '/tabs/tab2', [TabsPage, Tab2Page]],
+    ['/tabs/tab3', '/tabs/tab3', [TabsPage, Tab3Page]],
+    ['/end', '/end', [EndPage]],
+    ['end', '/end', [EndPage]],
+  ])('%j opens %s', async (address, url, screens) => {
+    const router = setUp();
+    await router.navigateByUrl(address);
+    expect(shownScreens(router)).toMatchObject({ url, screens });
+  });
+
+  it.each([
+    ['/questions/level2', 'level2'],
+    ['/questions/abc', 'abc'],
+  ])('%s opens the quiz screen with level %s', async (address, level) => {
+    const router = setUp();
+    await router.navigateByUrl(address);
+    expect(shownScreens(router)).toMatchObject({
+      url: address,
+      screens: [QuestionsPage],
+      params: { level },
+    });
+  });
+
+  it('opens every theme screen full screen, each with its own theme', async () => {
+    const router = setUp();
+    const keys = routes.map((route) => route.path).filter((path) => path?.startsWith('tema'));
+    expect(keys).toHaveLength(12);
+    for (const key of keys) {
+      await router.navigateByUrl(`/${key}`);
+      expect(shownScreens(router)).toMatchObject({
+        url: `/${key}`,
+        screens: [ThemePage],
+        themeKey: key,
+      });
+    }
+  });
+
+  it.each(['/tabs/tab4', '/questions', '/questions/level2/x', '/end/x', '/temaberhatihati/x'])(
+    '%s matches nothing: the navigation fails, is reported, and the screen stays',
+    async (address) => {
+      const router = setUp();
+      await router.navigateByUrl('/temakeberanian');
+      await expect(router.navigateByUrl(address)).rejects.toThrow(/Cannot match any routes/);
+      expect(console.error).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.stringMatching(/Cannot match any routes/) }),
+      );
+      expect(shownScreens(router)).toMatchObject({ url: '/temakeberanian', screens: [ThemePage] });
+    },
+  );
+
+  it('opens the theme menu when a cold start lands on an address that matches nothing', async () => {
+    const router = setUp();
+    await router.navigateByUrl('/tabs/tab4');
+    expect(console.error).toHaveBeenCalled();
+    expect(shownScreens(router)).toMatchObject({
+      url: '/tabs/tab1',
+      screens: [TabsPage, Tab1Page],
+    });
+  });
+});
