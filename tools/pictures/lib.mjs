@@ -1,0 +1,109 @@
+// Encoders and small helpers shared by the picture builders.
+import sharp from 'sharp';
+import gifenc from 'gifenc';
+
+const { GIFEncoder, quantize, applyPalette } = gifenc;
+
+// Rendering must not depend on the machine's thread count or cache state.
+sharp.concurrency(1);
+sharp.cache(false);
+
+/** mulberry32: tiny seeded PRNG so every run draws the same scene. */
+export function rng(seed) {
+  let a = seed >>> 0;
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  next.range = (lo, hi) => lo + (hi - lo) * next();
+  next.pick = (list) => list[Math.floor(next() * list.length)];
+  return next;
+}
+
+export function svgDoc(w, h, body, viewBox = `0 0 ${w} ${h}`) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
+}
+
+function raster(svg) {
+  return sharp(Buffer.from(svg), { density: 72 });
+}
+
+export async function rgba(svg) {
+  const { data, info } = await raster(svg)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { data: new Uint8Array(data.buffer, data.byteOffset, data.length), ...info };
+}
+
+export async function jpeg(svg, quality = 70) {
+  return raster(svg)
+    .flatten({ background: '#ffffff' })
+    .jpeg({ quality, mozjpeg: true, progressive: true, chromaSubsampling: '4:2:0' })
+    .toBuffer();
+}
+
+export async function png(svg, colors = 64) {
+  return raster(svg)
+    .png({ palette: true, colors, dither: 0, compressionLevel: 9, effort: 10 })
+    .toBuffer();
+}
+
+/**
+ * Palette that keeps every large flat fill exact: the scenes are flat shapes, so their own
+ * colours come first and a quantizer only fills the leftover slots for anti-aliased edges.
+ */
+function flatPalette(data, colors) {
+  const counts = new Map();
+  const px = new Uint32Array(data.buffer, data.byteOffset, data.length / 4);
+  for (const v of px) counts.set(v, (counts.get(v) ?? 0) + 1);
+  const floor = px.length * 0.001;
+  const dominant = [...counts]
+    .filter(([, c]) => c >= floor)
+    .sort((a, b) => b[1] - a[1] || a[0] - b[0])
+    .slice(0, colors - 6)
+    .map(([v]) => [v & 255, (v >>> 8) & 255, (v >>> 16) & 255]);
+  const rest = quantize(data, colors - dominant.length, { format: 'rgb565' });
+  return [...dominant, ...rest];
+}
+
+/** Static, opaque GIF with a small palette and no dithering, so flat areas pack well. */
+export async function gif(svg, colors = 32) {
+  const { data, width, height } = await rgba(svg);
+  const palette = flatPalette(data, colors);
+  const index = applyPalette(data, palette, 'rgb565');
+  const enc = GIFEncoder();
+  enc.writeFrame(index, width, height, { palette, repeat: -1 });
+  enc.finish();
+  return Buffer.from(enc.bytes());
+}
+
+/** Relative luminance (WCAG) of an sRGB byte triple. */
+export function luminance(r, g, b) {
+  const lin = (c) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** Darkest and mean luminance of an encoded picture, read back as a phone would decode it. */
+export async function lightness(buf) {
+  const { data, info } = await sharp(buf)
+    .flatten({ background: '#ffffff' })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let min = 1;
+  let sum = 0;
+  const n = info.width * info.height;
+  for (let i = 0; i < n; i++) {
+    const o = i * info.channels;
+    const l = luminance(data[o], data[o + 1], data[o + 2]);
+    if (l < min) min = l;
+    sum += l;
+  }
+  return { min, mean: sum / n };
+}

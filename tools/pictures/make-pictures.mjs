@@ -1,0 +1,149 @@
+// Builds every picture the app ships under public/. Run: node tools/pictures/make-pictures.mjs
+// Same bytes on every run: scenes draw from seeded PRNGs only.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gif, jpeg, lightness, png, rng } from './lib.mjs';
+import { appMark, cover, menuBack, tabBar } from './scenes-a.mjs';
+import * as B from './scenes-b.mjs';
+import * as C from './scenes-cd.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
+const KB = 1000;
+const IMG = 'assets/Images';
+const CREDITS = 'assets/credits';
+
+/** Per-group byte budgets; a single picture may also carry its own `max`. */
+const BUDGETS = { A: 400 * KB, B: 1200 * KB, C: 150 * KB, D: 150 * KB };
+
+const pictures = [
+  // A: foundation
+  { group: 'A', file: `${IMG}/download.jpg`, make: () => jpeg(tabBar(), 80), minContrast: 7 },
+  {
+    group: 'A',
+    file: `${IMG}/back.gif`,
+    make: () => gif(menuBack(rng(101)), 16),
+    max: 110 * KB,
+    minContrast: 7,
+  },
+  {
+    group: 'A',
+    file: `${IMG}/coverpic (2).jpg`,
+    make: () => jpeg(cover(rng(102)), 70),
+    max: 35 * KB,
+  },
+  { group: 'A', file: 'icons/icon-192.png', make: () => png(appMark(192), 96) },
+  { group: 'A', file: 'icons/icon-512.png', make: () => png(appMark(512), 128) },
+  {
+    group: 'A',
+    file: 'icons/icon-maskable-512.png',
+    make: () => png(appMark(512, 'maskable'), 128),
+  },
+  { group: 'A', file: 'icons/apple-touch-icon.png', make: () => png(appMark(180, 'full'), 96) },
+  { group: 'A', file: 'favicon.png', make: () => png(appMark(48), 48) },
+  // B: theme backgrounds
+  ...[
+    ['AnxiousBadFlicker-size_restricted.gif', B.courage],
+    ['source.gif', B.dawnPadi],
+    ['278279520002201.gif', B.cooperation],
+    ['images.jpg', B.love],
+    ['nature-waterfall-animated-gif-7.gif', B.waterfall],
+    ['Purfalls-bg-ss.gif', B.patriotism],
+    ['ee6_5JNH96A0.gif', B.dusk],
+    ['giphy.gif', B.rain],
+    ['639592.gif', B.knowledge],
+    ['Purfalls-bg-ss (1).gif', B.beauty],
+    ['7064-water-and-streams.jpg', B.stream],
+  ].map(([name, scene], i) => {
+    const isGif = name.endsWith('.gif');
+    return {
+      group: 'B',
+      file: `${IMG}/${name}`,
+      make: () => (isGif ? gif(scene(rng(200 + i)), 32) : jpeg(scene(rng(200 + i)), 72)),
+      max: isGif ? 110 * KB : undefined,
+      minContrast: 7,
+    };
+  }),
+  // C: exercise tab
+  { group: 'C', file: `${IMG}/latihan.png`, make: () => png(C.latihan(), 96) },
+  { group: 'C', file: `${IMG}/question.jpg`, make: () => jpeg(C.question(), 75) },
+  // D: about screen
+  { group: 'D', file: 'assets/icon/coverpic (1).jpg', make: () => jpeg(appMark(160, 'full'), 85) },
+  {
+    group: 'D',
+    file: `${CREDITS}/logo-pembiaya.png`,
+    make: () => png(C.logoWide('LOGO PEMBIAYA', '#7b8fa6'), 32),
+  },
+  {
+    group: 'D',
+    file: `${CREDITS}/logo-projek.png`,
+    make: () => png(C.logoWide('LOGO PROJEK', '#8fa67b'), 32),
+  },
+  { group: 'D', file: `${CREDITS}/logo-institusi.png`, make: () => png(C.logoSquare(), 32) },
+  {
+    group: 'D',
+    file: `${CREDITS}/pembangun-1.png`,
+    make: () => png(C.initials('P1', '#d94650'), 32),
+  },
+  {
+    group: 'D',
+    file: `${CREDITS}/pembangun-2.png`,
+    make: () => png(C.initials('P2', '#2f7fc1'), 32),
+  },
+  {
+    group: 'D',
+    file: `${CREDITS}/pembangun-3.png`,
+    make: () => png(C.initials('P3', '#2e8f57'), 32),
+  },
+  { group: 'D', file: `${CREDITS}/pensyarah.png`, make: () => png(C.person(), 32) },
+];
+
+const MAGIC = {
+  gif: (b) => b.subarray(0, 6).toString('latin1') === 'GIF89a',
+  jpg: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  png: (b) =>
+    b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+};
+
+const problems = [];
+const totals = {};
+const rows = [];
+for (const pic of pictures) {
+  const buf = await pic.make();
+  const ext = pic.file.split('.').pop();
+  if (!MAGIC[ext](buf)) problems.push(`${pic.file}: not a real ${ext.toUpperCase()}`);
+  if (pic.max && buf.length > pic.max)
+    problems.push(`${pic.file}: ${buf.length} B is over ${pic.max} B`);
+  let note = '';
+  if (pic.minContrast) {
+    const { min, mean } = await lightness(buf);
+    const contrast = (min + 0.05) / 0.05;
+    note = `black text ≥ ${contrast.toFixed(1)}:1, mean L ${mean.toFixed(2)}`;
+    if (pic.minContrast && contrast < pic.minContrast) {
+      problems.push(`${pic.file}: black text contrast ${contrast.toFixed(2)} < ${pic.minContrast}`);
+    }
+  }
+  const out = join(root, pic.file);
+  await mkdir(dirname(out), { recursive: true });
+  await writeFile(out, buf);
+  totals[pic.group] = (totals[pic.group] ?? 0) + buf.length;
+  rows.push([pic.group, pic.file, buf.length, note]);
+}
+
+const width = Math.max(...rows.map((r) => r[1].length));
+for (const [group, file, size, note] of rows) {
+  console.log(`${group}  ${file.padEnd(width)}  ${String(size).padStart(7)} B  ${note}`);
+}
+console.log('');
+for (const [group, limit] of Object.entries(BUDGETS)) {
+  const used = totals[group] ?? 0;
+  const ok = used <= limit;
+  console.log(
+    `group ${group}: ${(used / KB).toFixed(1)} KB of ${limit / KB} KB ${ok ? 'ok' : 'OVER'}`,
+  );
+  if (!ok) problems.push(`group ${group} is over budget`);
+}
+if (problems.length) {
+  console.error(`\n${problems.join('\n')}`);
+  process.exit(1);
+}
