@@ -25,7 +25,12 @@ let failed = 0;
 let broken = false;
 
 const unitStatus = run('npx', [
-  'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitReport}`,
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${unitReport}`,
 ]);
 const unit = readJson(unitReport);
 if (unit) {
@@ -34,7 +39,7 @@ if (unit) {
 }
 if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) broken = true;
 
-const buildStatus = run('npx', ['ng', 'build']);
+const buildStatus = run('npm', ['run', 'build']);
 if (buildStatus !== 0) {
   broken = true;
 } else {

@@ -1,0 +1,305 @@
+import { expect, test } from '@playwright/test';
+import {
+  consoleErrors,
+  expectTitle,
+  menuRow,
+  navigateInApp,
+  shownPage,
+  tabButton,
+} from './support/app';
+
+const RED = 'rgb(194, 31, 31)';
+const WHITE = 'rgb(255, 255, 255)';
+const BLACK = 'rgb(0, 0, 0)';
+
+test.describe('launch', () => {
+  for (const address of ['/', '/tabs']) {
+    test(`"${address}" opens the shell on TEMA with the theme menu`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      await expectTitle(page, 'TAVIRO');
+      await expect(tabButton(page, 'tab1')).toHaveClass(/tab-selected/);
+    });
+  }
+
+  test('paints the splash from the page itself, then the ready app removes it', async ({
+    page,
+  }) => {
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto('/');
+    const splash = await page.evaluate(
+      () => getComputedStyle(document.documentElement, '::after').content,
+    );
+    expect(splash).toBe('"TAVIRO"');
+
+    await page.unroute(/\.js$/);
+    await page.goto('/');
+    await expectTitle(page, 'TAVIRO');
+    await expect(page.locator('html')).not.toHaveClass(/splash/);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#ffffff');
+  });
+
+  test('a cold start at an address that matches nothing opens the theme menu', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await page.goto('/tabs/tab4');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expectTitle(page, 'TAVIRO');
+    expect(errors.join('\n')).toMatch(/NG04002/);
+  });
+});
+
+test.describe('tab bar', () => {
+  test('the red selection follows the tab shown, and labels are black or white', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const buttons = { tab1: 'TEMA', tab2: 'LATIHAN', tab3: 'BIO' } as const;
+    for (const [key, label] of Object.entries(buttons) as [keyof typeof buttons, string][]) {
+      await tabButton(page, key).tap();
+      await expect(page).toHaveURL(new RegExp(`/tabs/${key}$`));
+      for (const other of Object.keys(buttons) as (keyof typeof buttons)[]) {
+        const button = tabButton(page, other);
+        const selected = other === key;
+        await expect(button).toHaveClass(selected ? /tab-selected/ : /^(?!.*tab-selected)/);
+        await expect(button).toHaveCSS('background-color', selected ? RED : 'rgba(0, 0, 0, 0)');
+        await expect(button.locator('ion-label')).toHaveCSS('color', selected ? WHITE : BLACK);
+        await expect(button.locator('ion-icon')).toHaveCSS('color', selected ? WHITE : BLACK);
+      }
+      await expect(tabButton(page, key).locator('ion-label')).toHaveText(label);
+    }
+  });
+
+  test('lies on its picture, top centre, covering, not repeated', async ({ page }) => {
+    await page.goto('/');
+    const bar = page.locator('ion-tab-bar');
+    await expect(bar).toHaveCSS('background-image', /\/assets\/Images\/download\.jpg/);
+    await expect(bar).toHaveCSS('background-position', '50% 0%');
+    await expect(bar).toHaveCSS('background-size', 'cover');
+    await expect(bar).toHaveCSS('background-repeat', 'no-repeat');
+  });
+
+  test('a theme screen hides the bar; going back shows it with TEMA still selected', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await menuRow(page, 'Kasih Sayang').tap();
+    await expectTitle(page, 'Tema Kasih Sayang');
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await shownPage(page).locator('ion-back-button').tap();
+    await expectTitle(page, 'TAVIRO');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(tabButton(page, 'tab1')).toHaveClass(/tab-selected/);
+  });
+});
+
+test.describe('theme menu', () => {
+  const ROWS = [
+    ['Keberanian', 'temakeberanian', 'Tema Keberanian'],
+    ['Budi Bahasa', 'temabudibahasa', 'Tema Budi Bahasa'],
+    ['Permuafakatan', 'temapermuafakatan', 'Tema Permuafakatan'],
+    ['Kasih Sayang', 'temakasihsayang', 'Tema Kasih Sayang'],
+    ['Perbuatan Sia Sia', 'temaperbuatansiasia', 'Tema Perbuatan Sia Sia'],
+    ['Semangat Patriotik', 'temasemangatpatriotik', 'Tema Semangat Patriotik'],
+    ['Penyesalan', 'temapenyesalan', 'Tema Penyesalan'],
+    ['Daya Usaha', 'temadayausaha', 'Tema Daya Usaha'],
+    ['Berhati Hati', 'temaberhatihati', 'Tema Berhati-Hati'],
+    ['Kepentingan Ilmu', 'temakepentinganilmu', 'Tema Kepentingan Ilmu'],
+    ['Kecantikan', 'temakecantikan', 'Tema Kecantikan'],
+    ['Nasib Malang', 'temanasibmalang', 'Tema Nasib Malang'],
+  ];
+
+  test('shows the welcome card and the twelve themes in order', async ({ page }) => {
+    await page.goto('/');
+    const card = page.locator('.welcome-card');
+    await expect(card).toHaveCSS('background-color', 'rgb(255, 255, 0)');
+    await expect(card.locator('ion-card-subtitle')).toHaveText('JOM BELAJAR');
+    await expect(card.locator('ion-card-title')).toHaveText('PERIBAHASA');
+    await expect(card.locator('ion-card-content')).toHaveText(
+      'Berakit-rakit ke hulu, berenang-renang ke tepian. Bersakit-sakit dahulu, bersenang-senang kemudian.',
+    );
+    const cover = card.locator('img');
+    await expect(cover).toHaveAttribute('src', '/assets/Images/coverpic (2).jpg');
+    await expect(cover).toHaveAttribute('alt', '');
+    expect(await cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const coverBox = await cover.boundingBox();
+    expect(coverBox!.height).toBeLessThanOrEqual(0.35 * 740 + 0.5);
+
+    await expect(page.locator('app-tab1 ion-list-header')).toHaveText('Tema');
+    await expect(page.locator('app-tab1 ion-item')).toHaveText(ROWS.map(([label]) => label));
+    const background = await page
+      .locator('app-tab1 ion-content')
+      .evaluate((content) => getComputedStyle(content).getPropertyValue('--background'));
+    expect(background).toMatch(
+      /#fff url\("?\/assets\/Images\/back\.gif"?\) center \/ cover no-repeat/,
+    );
+  });
+
+  test('every row label meets WCAG AA contrast on its button colour', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-tab1 .menu-button')).toHaveCount(12);
+    const ratios = await page.locator('app-tab1 .menu-button').evaluateAll((buttons) => {
+      const luminance = (css: string) => {
+        const [r, g, b] = css
+          .match(/\d+/g)!
+          .slice(0, 3)
+          .map(Number)
+          .map((value) => {
+            const c = value / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      return buttons.map((button) => {
+        const style = getComputedStyle(button);
+        const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort(
+          (a, b) => b - a,
+        );
+        return { label: button.textContent!.trim(), ratio: (light + 0.05) / (dark + 0.05) };
+      });
+    });
+    expect(ratios).toHaveLength(12);
+    for (const { label, ratio } of ratios) expect(ratio, label).toBeGreaterThanOrEqual(4.5);
+  });
+
+  for (const [label, key, title] of [ROWS[0], ROWS[8], ROWS[11]]) {
+    test(`a tap beside or on the "${label}" button opens ${key} once`, async ({ page }) => {
+      await page.goto('/');
+      for (const target of ['row', 'button']) {
+        const row = menuRow(page, label);
+        const before = await page.evaluate(() => history.length);
+        if (target === 'button') await row.locator('.menu-button').tap();
+        else await row.tap({ position: { x: 320, y: 20 } });
+        await expect(page).toHaveURL(new RegExp(`/${key}$`));
+        await expectTitle(page, title);
+        expect(await page.evaluate(() => history.length)).toBe(before + 1);
+        await shownPage(page).locator('ion-back-button').tap();
+        await expectTitle(page, 'TAVIRO');
+      }
+    });
+  }
+
+  test('every icon on the menu, the tab bar and a theme screen is drawn', async ({ page }) => {
+    await page.goto('/');
+    const drawn = (selector: string) =>
+      page.locator(selector).evaluateAll((icons) =>
+        icons.map((icon) => ({
+          name: icon.getAttribute('name') ?? icon.getAttribute('icon') ?? '',
+          paths: icon.shadowRoot?.querySelectorAll('svg *').length ?? 0,
+        })),
+      );
+    await expect(page.locator('app-tab1 ion-item ion-icon').last()).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await drawn('app-tab1 ion-icon, ion-tab-button ion-icon')).filter((i) => i.paths === 0),
+      )
+      .toEqual([]);
+    await menuRow(page, 'Keberanian').tap();
+    await expectTitle(page, 'Tema Keberanian');
+    await expect
+      .poll(async () => (await drawn('app-theme ion-icon')).filter((i) => i.paths === 0))
+      .toEqual([]);
+    const backIcon = shownPage(page).locator('ion-back-button');
+    await expect
+      .poll(() =>
+        backIcon.evaluate((back) => {
+          const icon = back.shadowRoot!.querySelector('ion-icon')!;
+          return {
+            name: (icon as { icon?: string }).icon,
+            paths: icon.shadowRoot!.querySelectorAll('svg *').length,
+          };
+        }),
+      )
+      .toMatchObject({ name: 'arrow-dropleft-circle', paths: expect.any(Number) });
+    expect(
+      await backIcon.evaluate(
+        (back) =>
+          back.shadowRoot!.querySelector('ion-icon')!.shadowRoot!.querySelectorAll('svg *').length,
+      ),
+    ).toBeGreaterThan(0);
+  });
+});
+
+test.describe('addresses that match nothing', () => {
+  for (const address of [
+    '/tabs/tab4',
+    '/questions',
+    '/questions/level2/x',
+    '/end/x',
+    '/temaberhatihati/x',
+  ]) {
+    test(`${address} leaves the current screen as it was and reports the error`, async ({
+      page,
+    }) => {
+      await page.goto('/temakeberanian');
+      await expectTitle(page, 'Tema Keberanian');
+      const errors = consoleErrors(page);
+      await navigateInApp(page, address);
+      await expect.poll(() => errors.join('\n')).toMatch(/NG04002/);
+      await expectTitle(page, 'Tema Keberanian');
+      await expect(page.locator('app-theme')).toHaveCount(1);
+    });
+  }
+});
+
+test.describe('display surface and privacy', () => {
+  test('the page is set up for a full-screen phone app', async ({ page, request }) => {
+    const html = await (await request.get('/')).text();
+    const metas = {
+      viewport:
+        'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
+      'format-detection': 'telephone=no',
+      'msapplication-tap-highlight': 'no',
+      'apple-mobile-web-app-capable': 'yes',
+      'apple-mobile-web-app-status-bar-style': 'black',
+    };
+    await page.goto('/');
+    for (const [name, content] of Object.entries(metas)) {
+      await expect(page.locator(`meta[name="${name}"]`)).toHaveAttribute('content', content);
+    }
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('meta[charset]')).toHaveAttribute('charset', 'utf-8');
+    await expect(page.locator('base')).toHaveAttribute('href', '/');
+    expect(html).toMatch(/<body>\s*<app-root><\/app-root>\s*<\/body>/);
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+    await expect(page.locator('html')).toHaveCSS('-webkit-tap-highlight-color', 'rgba(0, 0, 0, 0)');
+  });
+
+  test('nothing is requested from another origin, and inline script is refused', async ({
+    page,
+    baseURL,
+  }) => {
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (!url.startsWith(baseURL!) && !url.startsWith('data:')) foreign.push(url);
+    });
+    await page.goto('/');
+    await menuRow(page, 'Nasib Malang').tap();
+    await expectTitle(page, 'Tema Nasib Malang');
+    await tabButtonAfterBack(page);
+    expect(foreign).toEqual([]);
+
+    const blocked = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (event) =>
+            resolve(event.violatedDirective),
+          );
+          const script = document.createElement('script');
+          script.textContent = 'window.inlineRan = true';
+          document.head.append(script);
+          setTimeout(() => resolve('not blocked'), 1000);
+        }),
+    );
+    expect(blocked).toMatch(/^script-src/);
+    expect(await page.evaluate(() => 'inlineRan' in window)).toBe(false);
+  });
+});
+
+async function tabButtonAfterBack(page: import('@playwright/test').Page) {
+  await shownPage(page).locator('ion-back-button').tap();
+  await expectTitle(page, 'TAVIRO');
+  await tabButton(page, 'tab2').tap();
+  await tabButton(page, 'tab3').tap();
+  await expect(page).toHaveURL(/\/tabs\/tab3$/);
+}

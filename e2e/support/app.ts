@@ -1,0 +1,38 @@
+import { expect, Locator, Page } from '@playwright/test';
+
+/** The screen Ionic shows on top: pages it keeps in the stack stay in the DOM, hidden. */
+export function shownPage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+const TAB_LABELS = { tab1: 'TEMA', tab2: 'LATIHAN', tab3: 'BIO' } as const;
+
+export function tabButton(page: Page, key: keyof typeof TAB_LABELS): Locator {
+  return page.locator('ion-tab-button').filter({ hasText: TAB_LABELS[key] });
+}
+
+/** The theme menu's row for a menu label. */
+export function menuRow(page: Page, label: string): Locator {
+  return page.locator('app-tab1 ion-item').filter({ hasText: label });
+}
+
+export async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect(shownPage(page).locator('ion-header ion-title')).toHaveText(title);
+}
+
+/** Collects the console's errors so a test can check what was reported. */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** Asks the router to go to an address the way a browser back/forward does, without a reload. */
+export async function navigateInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
