@@ -1,5 +1,6 @@
 import { TAMIL_FONT_CHARACTERS } from './tamil-font-coverage';
 import { allThemes } from './themes/catalogue';
+import { MEANING_LINES } from './themes/meaning-captions';
 
 /** Tamil characters the app draws; the font subset must cover each or Tamil falls back to a system font. */
 function tamilCharacters(texts: readonly string[]): Set<string> {
@@ -10,7 +11,7 @@ describe('Tamil font subset', () => {
   it('covers every Tamil character of the proverb meanings and captions', () => {
     const texts = [
       ...allThemes().flatMap((theme) => theme.cards.map((card) => card.tamil)),
-      'பொருள் :',
+      ...MEANING_LINES.map((line) => line.caption),
     ];
     const missing = [...tamilCharacters(texts)].filter(
       (char) => !TAMIL_FONT_CHARACTERS.includes(char),

@@ -21,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { customIcons } from '../icons/custom-icons';
 import { cardColour } from './card-styles';
 import { nextTheme } from './catalogue';
+import { MEANING_LINES } from './meaning-captions';
 import { Theme } from './theme';
 
 /** The screen of one theme: its proverbs as coloured cards and the way on to the next theme. */
@@ -57,6 +58,7 @@ export class ThemePage {
     () => `#fff url("${this.theme().background}") center / cover no-repeat`,
   );
   protected readonly cardColour = cardColour;
+  protected readonly meaningLines = MEANING_LINES;
 
   constructor() {
     addIcons({
