@@ -17,7 +17,7 @@ function startServer(): Promise<ChildProcess> {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((listening, failed) => {
-    server.stdout!.once('data', () => listening(server));
+    server.stdout.once('data', () => listening(server));
     server.once('exit', (code) => failed(new Error(`server exited with ${code}`)));
   });
 }

@@ -154,7 +154,7 @@ test.describe('theme menu', () => {
         const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort(
           (a, b) => b - a,
         );
-        return { label: button.textContent!.trim(), ratio: (light + 0.05) / (dark + 0.05) };
+        return { label: (button.textContent ?? '').trim(), ratio: (light + 0.05) / (dark + 0.05) };
       });
     });
     expect(ratios).toHaveLength(12);

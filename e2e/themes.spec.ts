@@ -86,11 +86,11 @@ test('a card shows "n) proverb", then each caption running straight into its mea
       await expect(caption).toHaveCSS('font-weight', '700');
     }
     await expect(body.locator('br')).toHaveCount(2);
-    expect(await body.locator('span').evaluateAll((spans) => spans.map((s) => s.lang))).toEqual([
-      'ms',
-      'en',
-      'ta',
-    ]);
+    expect(
+      await body
+        .locator('span')
+        .evaluateAll((spans: HTMLElement[]) => spans.map((span) => span.lang)),
+    ).toEqual(['ms', 'en', 'ta']);
   }
 });
 

@@ -26,7 +26,16 @@ const CONTENT_TYPES = {
   '.woff': 'font/woff',
   '.ttf': 'font/ttf',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.txt', '.svg']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+]);
 // Angular names its bundles with a content hash, so they never change under the same name.
 const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
 
@@ -85,7 +94,9 @@ export function createStaticServer(root = DEFAULT_ROOT) {
     }
     const body = createReadStream(file);
     if (encoding === 'br') {
-      body.pipe(createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })).pipe(res);
+      body
+        .pipe(createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }))
+        .pipe(res);
     } else if (encoding === 'gzip') {
       body.pipe(createGzip({ level: 9 })).pipe(res);
     } else {

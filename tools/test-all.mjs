@@ -1,7 +1,7 @@
 // Runs every test: the unit tests, then a production build and the browser tests against it.
 // Ends with one line "N passed, N failed" over both, and fails when anything failed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const reports = join('tmp', 'test-reports');
@@ -52,6 +52,12 @@ if (buildStatus !== 0) {
   if (e2eStatus !== 0 && (!e2e || e2e.stats.unexpected === 0)) broken = true;
 }
 
-if (broken) console.log('\nA test stage failed before its tests could run: see its output above.');
-console.log(`${passed} passed, ${failed} failed`);
+// A stage that could not run its tests at all counts as one failure.
+if (broken) {
+  console.log('\nA test stage failed before its tests could run: see its output above.');
+  failed += 1;
+}
+const summary = `${passed} passed, ${failed} failed`;
+writeFileSync(join(reports, 'summary.txt'), `${summary}\n`);
+console.log(summary);
 process.exit(failed > 0 || broken ? 1 : 0);

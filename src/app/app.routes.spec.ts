@@ -93,9 +93,7 @@ describe('route table', () => {
       const router = setUp();
       await router.navigateByUrl('/temakeberanian');
       await expect(router.navigateByUrl(address)).rejects.toThrow(/Cannot match any routes/);
-      expect(console.error).toHaveBeenCalledWith(
-        expect.objectContaining({ message: expect.stringMatching(/Cannot match any routes/) }),
-      );
+      expect(String(vi.mocked(console.error).mock.calls[0][0])).toMatch(/Cannot match any routes/);
       expect(shownScreens(router)).toMatchObject({ url: '/temakeberanian', screens: [ThemePage] });
     },
   );
