@@ -1,10 +1,56 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonRouterLink,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { DataService } from '../services/data.service';
+import { QuestionService } from '../services/question.service';
 
+/** The results of the quiz just ended: the score and a card for every wrong answer. */
 @Component({
   selector: 'app-end',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-title>Summary</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [
+    RouterLink,
+    IonRouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+  ],
+  templateUrl: './end.page.html',
+  styleUrl: './end.page.scss',
 })
-export class EndPage {}
+export class EndPage {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** Read live, never copied: the view shows what the services hold on each entry. */
+  readonly data = inject(DataService);
+  readonly question = inject(QuestionService);
+  /** Questions in the current set; zero until the first entry. */
+  total_q = 0;
+
+  ionViewWillEnter(): void {
+    console.log('WRONG', this.data.wrong_q);
+    this.total_q = this.question.selectedQuestions.length;
+    // Zoneless: the services changed while this screen was hidden, so redraw on entry.
+    this.changeDetector.markForCheck();
+  }
+}

@@ -1,10 +1,29 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { RouterLink } from '@angular/router';
+import {
+  IonButton,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonRouterLink,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
+/** The exercise tab: an invitation to practise and the only way into the quiz. */
 @Component({
   selector: 'app-tab2',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-title>LATIHAN PERIBAHASA</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [
+    RouterLink,
+    IonRouterLink,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonButton,
+  ],
+  templateUrl: './tab2.page.html',
+  styleUrl: './tab2.page.scss',
 })
 export class Tab2Page {}

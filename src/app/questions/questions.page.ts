@@ -1,10 +1,83 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { DataService } from '../services/data.service';
+import { QuestionService } from '../services/question.service';
+import { QuizQuestion } from '../services/quiz-question';
 
+/** The only level key that has a question set. */
+const QUIZ_LEVEL = 'level2';
+/** Shown until the first question arrives: no texts and no choices. */
+const NO_QUESTION: QuizQuestion = { question: '', choice: [], answer: '' };
+
+/** The quiz: every entry starts a new one, each press scores and moves on, the last opens "end". */
 @Component({
   selector: 'app-questions',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-title>SOALAN</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  templateUrl: './questions.page.html',
+  styleUrl: './questions.page.scss',
 })
-export class QuestionsPage {}
+export class QuestionsPage {
+  private readonly questionService = inject(QuestionService);
+  private readonly dataService = inject(DataService);
+  private readonly navController = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  /** The level key from the route, read on every entry. */
+  level = '';
+  /** The question now shown. */
+  readonly quest = signal<QuizQuestion>(NO_QUESTION);
+  protected readonly available = signal(true);
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack });
+  }
+
+  ionViewWillEnter(): void {
+    this.questionService.askedQuestions = [];
+    this.dataService.score = 0;
+    this.dataService.wrong_q = [];
+    this.level = this.route.snapshot.paramMap.get('level') ?? '';
+    console.log(this.level);
+
+    this.available.set(this.level === QUIZ_LEVEL);
+    if (!this.available()) return;
+    const first = this.questionService.returnQuestion(this.level);
+    // Shown one step later, after this handler returns and before any further input.
+    queueMicrotask(() => this.quest.set(first));
+  }
+
+  /** Scores the pressed choice, then draws the next question or, after the last, opens "end". */
+  nextl2(choice: string): void {
+    const { askedQuestions, selectedQuestions } = this.questionService;
+    const data = this.dataService;
+    // Each drawn question takes one answer: a second tap on the last question while the
+    // results screen opens must not score again or navigate twice.
+    if (data.score + data.wrong_q.length >= askedQuestions.length) return;
+
+    const quest = this.quest();
+    const [letter] = choice;
+    if (letter === quest.answer) {
+      data.score += 1;
+    } else {
+      data.wrong_q.push({ your_answer: choice, question: quest });
+    }
+
+    if (askedQuestions.length === selectedQuestions.length) {
+      void this.navController.navigateForward('end');
+      return;
+    }
+    this.quest.set(this.questionService.returnQuestion(this.level));
+  }
+}

@@ -1,0 +1,152 @@
+import { expect, Page, test } from '@playwright/test';
+import { questionsLevel2 } from '../src/app/services/questions-level2';
+import { expectTitle, shownPage, tabButton } from './support/app';
+import {
+  cardLines,
+  choiceFor,
+  Quiz,
+  quizScreen,
+  results,
+  resultsScreen,
+  running,
+  startQuiz,
+} from './support/quiz';
+
+const RED = 'rgb(194, 31, 31)';
+
+/** Every card line of the results screen, in order. */
+const cardTexts = (page: Page) => resultsScreen(page).locator('ion-card-subtitle, ion-card-title');
+
+async function expectCleanRun(page: Page): Promise<void> {
+  await expectTitle(page, 'Summary');
+  await expect(results(page).score).toHaveText('20 /20');
+  await expect(results(page).wrongHeading).toHaveCount(0);
+  await expect(results(page).cards).toHaveCount(0);
+}
+
+test.describe('exercise tab', () => {
+  test('shows its pictures and opens the quiz; back returns to it unchanged', async ({ page }) => {
+    await page.goto('/tabs/tab2');
+    await expectTitle(page, 'LATIHAN PERIBAHASA');
+    const screen = page.locator('app-tab2');
+    await expect(screen.locator('ion-card img')).toHaveAttribute(
+      'src',
+      '/assets/Images/latihan.png',
+    );
+    for (const img of await screen.locator('img').all()) {
+      await expect(img).toHaveJSProperty('complete', true);
+      expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+    }
+    const start = screen.getByRole('link', { name: 'MULA LATIHAN' });
+    await expect(start).toHaveCSS('background-color', RED);
+
+    await start.tap();
+    await expectTitle(page, 'SOALAN');
+    await expect(quizScreen(page).locator('ion-button.choice')).toHaveCount(4);
+    await expect(tabButton(page, 'tab2')).toBeHidden();
+
+    await quizScreen(page).getByRole('button', { name: 'Kembali' }).tap();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await expect(start).toBeVisible();
+  });
+});
+
+test.describe('quiz', () => {
+  test('answered right throughout: 20 /20 and nothing below "HOME"', async ({ page }) => {
+    const quiz = await startQuiz(page);
+    await quiz.answer(20, true);
+    await expectCleanRun(page);
+  });
+
+  test('answered wrong throughout: 0 /20 and twenty cards in answer order', async ({ page }) => {
+    const quiz = await startQuiz(page);
+    await quiz.answer(20, false);
+
+    await expect(results(page).score).toHaveText('0 /20');
+    await expect(results(page).wrongHeading).toBeVisible();
+    await expect(results(page).cards).toHaveCount(20);
+    await expect(cardTexts(page)).toHaveText(cardLines(quiz.answers));
+    await expect(results(page).cards.first().locator('ion-card-title').last()).toHaveCSS(
+      'color',
+      RED,
+    );
+    // Every question of the bank was asked, each once.
+    expect(new Set(quiz.answers.map((answer) => answer.question))).toEqual(
+      new Set(questionsLevel2),
+    );
+  });
+
+  test('leaving after five answers and starting again gives a fresh quiz', async ({ page }) => {
+    const left = await startQuiz(page);
+    await left.answer(5, false);
+    await quizScreen(page).getByRole('button', { name: 'Kembali' }).tap();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+
+    await page.getByRole('link', { name: 'MULA LATIHAN' }).tap();
+    const quiz = new Quiz(page);
+    await quiz.answer(20, true);
+    await expectCleanRun(page);
+  });
+
+  test('going back from the results starts a fresh quiz at once', async ({ page }) => {
+    const first = await startQuiz(page);
+    await first.answer(20, false);
+    await expect(results(page).cards).toHaveCount(20);
+
+    await resultsScreen(page).getByRole('button', { name: 'Kembali' }).tap();
+    // Once the results screen has gone, the quiz screen shows its new first question.
+    await expect(resultsScreen(page)).toHaveCount(0);
+    await expectTitle(page, 'SOALAN');
+    const again = new Quiz(page);
+    await again.answer(20, true);
+    await expectCleanRun(page);
+  });
+
+  test('"HOME" opens the theme menu tab', async ({ page }) => {
+    const quiz = await startQuiz(page);
+    await quiz.answer(20, true);
+    await resultsScreen(page).getByRole('link', { name: 'HOME' }).tap();
+
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expectTitle(page, 'TAVIRO');
+    await expect(tabButton(page, 'tab1')).toHaveClass(/tab-selected/);
+  });
+
+  test('a double tap on the last answer scores it once and opens one results screen', async ({
+    page,
+  }) => {
+    const quiz = await startQuiz(page);
+    await quiz.answer(19, false);
+    const last = await quiz.question();
+    const pressed = choiceFor(last, false);
+    // Two presses some 50 ms apart: the second lands while the results screen is opening.
+    await quiz.choice(pressed).dblclick();
+    quiz.answers.push({ question: last, pressed });
+
+    await expect(results(page).score).toHaveText('0 /20');
+    await expect(cardTexts(page)).toHaveText(cardLines(quiz.answers));
+    await expect(resultsScreen(page)).toHaveCount(1);
+    // One step back leads to the quiz, not to a second results screen.
+    await resultsScreen(page).getByRole('button', { name: 'Kembali' }).tap();
+    await expect(resultsScreen(page)).toHaveCount(0);
+    await expectTitle(page, 'SOALAN');
+  });
+
+  test('a level key without questions says so and draws nothing', async ({ page }) => {
+    await page.goto('/questions/abc');
+    await expectTitle(page, 'SOALAN');
+    await expect(shownPage(page).getByText('Latihan ini tidak tersedia.')).toBeVisible();
+    await expect(quizScreen(page).locator('ion-button.choice')).toHaveCount(0);
+  });
+
+  test('shows the question and its choices as running Malay text', async ({ page }) => {
+    const quiz = await startQuiz(page);
+    const question = await quiz.question();
+    await expect(quizScreen(page).locator('h3.question')).toHaveAttribute('lang', 'ms');
+    await expect(quizScreen(page).locator('h3.question')).toHaveText(running(question.question));
+    await expect(quiz.choices()).toHaveText(question.choice.map(running));
+    for (const choice of await quiz.choices().all()) {
+      await expect(choice).toHaveAttribute('lang', 'ms');
+    }
+  });
+});

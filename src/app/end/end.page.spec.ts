@@ -1,0 +1,112 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { DataService } from '../services/data.service';
+import { QuestionService } from '../services/question.service';
+import { questionsLevel2 } from '../services/questions-level2';
+import { WrongAnswer } from '../services/wrong-answer';
+import { EndPage } from './end.page';
+
+interface Record {
+  level?: string;
+  drawn: boolean;
+  score: number;
+  wrong: WrongAnswer[];
+}
+
+/** Writes a quiz result into the services, as the quiz screen would. */
+function record({ level = 'level2', drawn, score, wrong }: Record): void {
+  const draw = TestBed.inject(QuestionService);
+  const data = TestBed.inject(DataService);
+  if (drawn) {
+    draw.selectedLevel = level;
+    draw.selectedQuestions = questionsLevel2;
+  }
+  data.score = score;
+  data.wrong_q = wrong;
+}
+
+async function enter(fixture: ComponentFixture<EndPage>): Promise<void> {
+  fixture.componentInstance.ionViewWillEnter();
+  await fixture.whenStable();
+}
+
+/** A text as the page shows it: white space collapsed and trimmed. */
+const running = (text: string | null | undefined) => text?.replace(/\s+/g, ' ').trim();
+
+/** What the screen shows: score heading, section heading and each card's three lines. */
+function view(fixture: ComponentFixture<EndPage>) {
+  const root = fixture.nativeElement as HTMLElement;
+  const text = (element: Element) => running(element.textContent);
+  return {
+    score: text(root.querySelector('h1.score')!),
+    heading: [...root.querySelectorAll('h1:not(.score)')].map(text),
+    cards: [...root.querySelectorAll('ion-card')].map((card) =>
+      [...card.querySelectorAll('ion-card-subtitle, ion-card-title')].map(text),
+    ),
+  };
+}
+
+const wrongAt = (index: number, choice: number): WrongAnswer => ({
+  your_answer: questionsLevel2[index].choice[choice],
+  question: questionsLevel2[index],
+});
+
+describe('EndPage', () => {
+  let log: ReturnType<typeof vi.spyOn>;
+  let fixture: ComponentFixture<EndPage>;
+
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    fixture = TestBed.createComponent(EndPage);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the score over 20 and a card per wrong answer, in answer order', async () => {
+    const wrong = [wrongAt(4, 2), wrongAt(0, 0)];
+    record({ drawn: true, score: 12, wrong });
+
+    await enter(fixture);
+
+    expect(log).toHaveBeenCalledWith('WRONG', wrong);
+    expect(fixture.componentInstance.total_q).toBe(20);
+    expect(view(fixture)).toEqual({
+      score: '12 /20',
+      heading: ['Questions you got wrong:'],
+      cards: wrong.map(({ question, your_answer }) => [
+        running(question.question),
+        `ANSWER: ${question.answer}`,
+        running(`YOU ANSWERED: ${your_answer}`),
+      ]),
+    });
+  });
+
+  it.each<{ case: string; result: Record; score: string }>([
+    { case: 'all right', result: { drawn: true, score: 20, wrong: [] }, score: '20 /20' },
+    { case: 'no set drawn yet', result: { drawn: false, score: 0, wrong: [] }, score: '0' },
+    {
+      case: 'another level key',
+      result: { level: 'level9', drawn: true, score: 19, wrong: [wrongAt(1, 0)] },
+      score: '19 /20',
+    },
+  ])('shows the score alone below "HOME" when $case', async ({ result, score }) => {
+    record(result);
+    await enter(fixture);
+    expect(view(fixture)).toEqual({ score, heading: [], cards: [] });
+  });
+
+  it('shows what the services hold on each entry, not a copy of the first', async () => {
+    record({ drawn: true, score: 15, wrong: [wrongAt(2, 0)] });
+    await enter(fixture);
+
+    record({ drawn: true, score: 3, wrong: [wrongAt(7, 0), wrongAt(8, 0)] });
+    await enter(fixture);
+
+    const shown = view(fixture);
+    expect(shown.score).toBe('3 /20');
+    expect(shown.cards.map((card) => card[0])).toEqual(
+      [7, 8].map((index) => running(questionsLevel2[index].question)),
+    );
+  });
+});
