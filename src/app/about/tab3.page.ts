@@ -1,10 +1,38 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonAvatar,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonLabel,
+  IonList,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { CREDITS } from './credits';
 
+/** The about tab: what the app holds, and the bodies and people behind it. */
 @Component({
   selector: 'app-tab3',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-title>BIO</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    IonAvatar,
+  ],
+  templateUrl: './tab3.page.html',
+  styleUrl: './tab3.page.scss',
 })
-export class Tab3Page {}
+export class Tab3Page {
+  protected readonly credits = CREDITS;
+}
