@@ -39,11 +39,19 @@ if (unit) {
 }
 if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) broken = true;
 
-const buildStatus = run('npm', ['run', 'build']);
+// The browser tests get a production build of their own, so a build in dist/ meanwhile
+// (npm start, the benchmark) cannot change files under them.
+const testBuild = join('tmp', 'test-build');
+const buildStatus =
+  run('npx', ['ng', 'build', `--output-path=${testBuild}`]) ||
+  run('node', ['tools/finish-build.mjs', join(testBuild, 'browser')]);
 if (buildStatus !== 0) {
   broken = true;
 } else {
-  const e2eStatus = run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
+  const e2eStatus = run('npx', ['playwright', 'test'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+    E2E_ROOT: join(testBuild, 'browser'),
+  });
   const e2e = readJson(e2eReport);
   if (e2e) {
     passed += e2e.stats.expected + e2e.stats.flaky;
