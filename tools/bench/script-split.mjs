@@ -1,0 +1,81 @@
+// Splits the scripts a page load fetched into those its first screen needs and those the
+// router preloads in the background for other screens, using the build's module graph
+// (the esbuild metafile that `ng build --stats-json` writes next to the browser folder).
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+/**
+ * The route units (source files) that open each measured address. The tab shell's unit is
+ * in both: its route '' comes first, so the router loads it to match any address.
+ */
+export const SCREEN_UNITS = {
+  '/': ['src/app/tabs/tabs.routes.ts', 'src/app/menu/tab1.routes.ts'],
+  '/temaberhatihati': ['src/app/tabs/tabs.routes.ts', 'src/app/themes/theme.routes.ts'],
+};
+
+const ROUTE_UNIT = /^src\/app\/.+\.routes\.ts$/;
+// Names the Angular build gives its scripts; any other script is not in the module graph.
+const BUILT_SCRIPT = /^(main|chunk|polyfills)-[A-Z0-9]{8}\.js$/;
+
+export const SPLIT_BY_BUILD =
+  'first-screen JS = scripts of main.ts and the screen’s own route units with everything they ' +
+  'import, plus chunks Ionic loads on demand while the screen opens; background preloaded JS = ' +
+  'scripts only other screens’ route units import (split by the build’s module graph)';
+export const SPLIT_BY_TIME =
+  'no usable build stats, so split by time: first-screen JS = scripts requested before the ' +
+  'load event; background preloaded JS = scripts requested after it (this misses the menu’s ' +
+  'own late chunks: run the bench with its build for the exact split)';
+
+/** Reads the build's module graph, or null when the build has none (built without stats). */
+export function readBuildGraph(browserRoot) {
+  const file = join(browserRoot, '..', 'stats.json');
+  if (!existsSync(file)) return null;
+  const outputs = JSON.parse(readFileSync(file, 'utf8')).outputs ?? {};
+  const graph = new Map();
+  for (const [name, output] of Object.entries(outputs)) {
+    if (!name.endsWith('.js')) continue;
+    graph.set(basename(name), {
+      entryPoint: output.entryPoint ?? null,
+      staticImports: (output.imports ?? [])
+        .filter((item) => item.kind === 'import-statement')
+        .map((item) => basename(item.path)),
+    });
+  }
+  return graph;
+}
+
+function staticClosure(graph, starts) {
+  const seen = new Set();
+  const todo = [...starts];
+  while (todo.length > 0) {
+    const name = todo.pop();
+    if (seen.has(name)) continue;
+    seen.add(name);
+    todo.push(...(graph.get(name)?.staticImports ?? []));
+  }
+  return seen;
+}
+
+function chunksOf(graph, test) {
+  return [...graph].filter(([, chunk]) => chunk.entryPoint && test(chunk.entryPoint));
+}
+
+/**
+ * Returns a function that names a fetched script "first" or "background" for the screen at
+ * `path`, or null when the graph does not describe the files served (a stale stats file).
+ */
+export function makeGraphSplit(graph, path, servedScripts) {
+  const units = SCREEN_UNITS[path];
+  if (!graph || !units) return null;
+  if (servedScripts.some((name) => BUILT_SCRIPT.test(name) && !graph.has(name))) return null;
+  const mains = chunksOf(graph, (entry) => entry === 'src/main.ts').map(([name]) => name);
+  const own = chunksOf(graph, (entry) => units.includes(entry)).map(([name]) => name);
+  if (mains.length === 0 || own.length !== units.length) return null;
+  const first = staticClosure(graph, [...mains, ...own]);
+  const others = chunksOf(graph, (entry) => ROUTE_UNIT.test(entry) && !units.includes(entry));
+  const background = staticClosure(
+    graph,
+    others.map(([name]) => name),
+  );
+  return (name) => (background.has(name) && !first.has(name) ? 'background' : 'first');
+}
