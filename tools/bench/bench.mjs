@@ -1,7 +1,7 @@
 // The app's performance bench: Lighthouse on two cold starts, then a theme opened from the
 // menu and a whole quiz, timed on a phone-sized screen with the CPU slowed down.
 // Usage: npm run bench [-- --no-build] [-- --only=menu,theme,quiz]
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import {
   copyFileSync,
   cpSync,
@@ -86,6 +86,11 @@ async function build() {
     const tail = readFileSync(logFile, 'utf8').trim().split('\n').slice(-20).join('\n');
     throw new Error(`The build failed (exit ${code}):\n${tail}`);
   }
+  // The same finishing step as "npm run build": scripts preloaded, body holding only the app.
+  execFileSync(process.execPath, [join(REPO, 'tools', 'finish-build.mjs'), join(DIST, 'browser')], {
+    cwd: REPO,
+    stdio: 'ignore',
+  });
 }
 
 /** Copies the build to the bench's own folder and returns the folder to serve. */
