@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/support/chromium';
+import { findChromium, QUIET_FLAGS } from './tools/chromium.cjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 // The build under test; another folder can be given, e.g. to test two builds side by side.
@@ -23,14 +23,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...QUIET_FLAGS],
     },
   },
   webServer: {

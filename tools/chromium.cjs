@@ -1,0 +1,31 @@
+// Finds the Chromium that the browser tests and the benchmark drive, and the flags that keep it
+// quiet on a machine without a network (otherwise it keeps calling home on closed ports).
+const { execFileSync } = require('node:child_process');
+const { existsSync } = require('node:fs');
+
+/** CHROME_PATH, then a browser on PATH, then Debian's. */
+function findChromium() {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('No Chromium found: install one, put it on PATH or set CHROME_PATH.');
+}
+
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = { findChromium, QUIET_FLAGS };
