@@ -96,6 +96,11 @@ describe('EndPage', () => {
     expect(view(fixture)).toEqual({ score, heading: [], cards: [] });
   });
 
+  it('shows an empty score heading, not "undefined", when opened before any quiz', async () => {
+    await enter(fixture);
+    expect(view(fixture)).toEqual({ score: '', heading: [], cards: [] });
+  });
+
   it('shows what the services hold on each entry, not a copy of the first', async () => {
     record({ drawn: true, score: 15, wrong: [wrongAt(2, 0)] });
     await enter(fixture);

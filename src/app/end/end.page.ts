@@ -47,6 +47,12 @@ export class EndPage {
   /** Questions in the current set; zero until the first entry. */
   total_q = 0;
 
+  /** "12 /20", the score alone when the set is empty, and nothing before any quiz has run. */
+  protected scoreHeading(): string {
+    const score = this.data.score ?? '';
+    return this.total_q !== 0 ? `${score} /${this.total_q}` : `${score}`;
+  }
+
   ionViewWillEnter(): void {
     console.log('WRONG', this.data.wrong_q);
     this.total_q = this.question.selectedQuestions.length;
