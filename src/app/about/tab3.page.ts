@@ -35,4 +35,9 @@ import { CREDITS } from './credits';
 })
 export class Tab3Page {
   protected readonly credits = CREDITS;
+  /** The first two sections show a body by its logo alone. */
+  protected readonly logoSections = [
+    { tamil: 'நிதியுதவி', english: 'FUNDED BY :', body: CREDITS.funder },
+    { tamil: 'செயற்திட்டம்', english: 'PROJECT BY :', body: CREDITS.projectBody },
+  ];
 }
