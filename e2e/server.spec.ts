@@ -36,10 +36,11 @@ test.describe('static server', () => {
   });
 
   test('never serves a file from outside the build', async ({ request }) => {
+    // The build lies three folders below the repository, whose package.json is a real file.
     for (const path of [
-      '/%2e%2e/package.json',
-      '/..%2f..%2fpackage.json',
-      '/%2e%2e%2f%2e%2e%2fpackage.json',
+      '/%2e%2e/%2e%2e/%2e%2e/package.json',
+      '/..%2f..%2f..%2fpackage.json',
+      '/%2e%2e%2f%2e%2e%2f%2e%2e%2fpackage.json',
     ]) {
       const response = await request.get(path);
       expect(response.status(), path).toBe(404);
