@@ -48,6 +48,26 @@ test.describe('launch', () => {
   });
 });
 
+test('the first screen needs only the shell and menu units; the rest load in the background', async ({
+  page,
+}) => {
+  const held: string[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // Hold every other screen's unit until the menu is up, to show the menu never waits for one.
+  await page.route(/\/(tab2|tab3|theme|questions|end)\.routes-\w+\.js$/, async (route) => {
+    held.push(new URL(route.request().url()).pathname.split('.')[0].slice(1));
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(menuRow(page, 'Nasib Malang')).toBeVisible();
+  await expect.poll(() => [...held].sort()).toEqual(['end', 'questions', 'tab2', 'tab3', 'theme']);
+  release();
+  await tabButton(page, 'tab3').tap();
+  await expectTitle(page, 'BIO');
+});
+
 test.describe('tab bar', () => {
   test('the red selection follows the tab shown, and labels are black or white', async ({
     page,
