@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium, QUIET_FLAGS } from './tools/chromium.cjs';
+import { findChromium, PHONE, QUIET_FLAGS } from './tools/chromium.cjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 // The build under test; another folder can be given, e.g. to test two builds side by side.
@@ -15,12 +15,7 @@ export default defineConfig({
   outputDir: 'tmp/e2e-results',
   use: {
     baseURL: `http://localhost:${port}`,
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ms-MY',
-    serviceWorkers: 'block',
+    ...PHONE,
     launchOptions: {
       executablePath: findChromium(),
       args: [...QUIET_FLAGS],

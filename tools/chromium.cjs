@@ -28,4 +28,17 @@ const QUIET_FLAGS = [
   '--disable-sync',
 ];
 
-module.exports = { findChromium, QUIET_FLAGS };
+/**
+ * The phone the browser tests and the benchmark emulate: a small touch screen. Service workers
+ * are blocked so each page is the app itself; the offline test turns them back on.
+ */
+const PHONE = {
+  viewport: { width: 360, height: 740 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ms-MY',
+  serviceWorkers: 'block',
+};
+
+module.exports = { findChromium, QUIET_FLAGS, PHONE };

@@ -1,7 +1,8 @@
 // Starting Chromium the same way for Lighthouse and for Playwright.
 import chromium from '../chromium.cjs';
 
-export const { findChromium } = chromium;
+// The phone the browser tests use; the measures are of the app itself, without a service worker.
+export const { findChromium, PHONE } = chromium;
 
 /** Flags for a quiet headless Chromium, as the browser tests use, plus headless mode. */
 export function chromiumFlags() {

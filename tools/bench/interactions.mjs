@@ -1,18 +1,9 @@
 // Taps timed inside the page, on a phone-sized touch screen with the CPU slowed down.
 import { chromium } from '@playwright/test';
-import { chromiumFlags } from './chromium.mjs';
+import { chromiumFlags, PHONE } from './chromium.mjs';
 import { sleep, withTimeout } from './timing.mjs';
 
 export const CPU_SLOWDOWN = 4;
-const PHONE = {
-  viewport: { width: 360, height: 740 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'ms-MY',
-  // The measures are of the app itself; a service worker would only add its own work.
-  serviceWorkers: 'block',
-};
 
 /** Starts Chromium for Playwright; Playwright gives each launch a new temporary profile. */
 export function launchBrowser(chromePath) {
