@@ -7,7 +7,6 @@ import {
 } from '@angular/core';
 import {
   NavigationError,
-  PreloadAllModules,
   provideRouter,
   RedirectCommand,
   Router,
@@ -20,6 +19,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular';
 import { provideIonicScreens } from './ionic-providers';
 import { routes } from './app.routes';
+import { IdlePreloading } from './idle-preloading';
 import { providePlatformServices } from './platform/provide-platform';
 
 /** Where a cold start lands when its address opens no screen. */
@@ -45,7 +45,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
-      withPreloading(PreloadAllModules),
+      withPreloading(IdlePreloading),
       withComponentInputBinding(),
       withNavigationErrorHandler(handleNavigationError),
     ),
