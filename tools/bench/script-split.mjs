@@ -14,8 +14,9 @@ export const SCREEN_UNITS = {
 };
 
 const ROUTE_UNIT = /^src\/app\/.+\.routes\.ts$/;
-// Names the Angular build gives its scripts; any other script is not in the module graph.
-const BUILT_SCRIPT = /^(main|chunk|polyfills)-[A-Z0-9]{8}\.js$/;
+// Names the Angular build gives its scripts (main-…, chunk-…, and, with named chunks, the
+// units' own names such as tabs.routes-…); any other script is not in the module graph.
+const BUILT_SCRIPT = /^[\w.-]+-[A-Z0-9]{8}\.js$/;
 
 export const SPLIT_BY_BUILD =
   'first-screen JS = scripts of main.ts and the screen’s own route units with everything they ' +
