@@ -11,6 +11,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : undefined,
   retries: 0,
+  // A hung browser must end the run with a report, not hold it open.
+  globalTimeout: 12 * 60_000,
   reporter: [['list'], ['json']],
   outputDir: 'tmp/e2e-results',
   use: {

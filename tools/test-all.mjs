@@ -1,7 +1,7 @@
 // Runs every test: the unit tests, then a production build and the browser tests against it.
 // Ends with one line "N passed, N failed" over both, and fails when anything failed.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const reports = join('tmp', 'test-reports');
@@ -10,10 +10,89 @@ mkdirSync(reports, { recursive: true });
 const unitReport = join(reports, 'unit.json');
 const e2eReport = join(reports, 'e2e.json');
 
+// No stage may hang the run: one that outlives its limit is stopped with everything it
+// started (its own process group), and counts as failed.
+const STAGE_LIMIT_MS = 15 * 60_000;
+
+/** The processes below `root`, read from Linux's /proc (none elsewhere). */
+function descendants(root) {
+  const parents = new Map();
+  try {
+    for (const entry of readdirSync('/proc')) {
+      if (!/^\d+$/.test(entry)) continue;
+      try {
+        // The parent pid is the second field after the command name, which may hold spaces.
+        const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+        const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+        parents.set(Number(entry), parent);
+      } catch {
+        // The process ended while we looked.
+      }
+    }
+  } catch {
+    return [];
+  }
+  const found = [];
+  const queue = [root];
+  while (queue.length > 0) {
+    const pid = queue.shift();
+    for (const [candidate, parent] of parents) {
+      if (parent === pid) {
+        found.push(candidate);
+        queue.push(candidate);
+      }
+    }
+  }
+  return found;
+}
+
 function run(command, args, env = {}) {
   console.log(`\n> ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status ?? 1;
+  const started = Date.now();
+  const child = spawn(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    detached: true,
+  });
+  // Playwright starts its server and browsers in groups of their own, so a stage is stopped
+  // by walking its process tree while it still stands, and then its group.
+  const stopGroup = (signal) => {
+    for (const pid of [...descendants(child.pid), -child.pid]) {
+      try {
+        process.kill(pid, signal);
+      } catch {
+        // Already gone.
+      }
+    }
+  };
+  // A stage runs in a group of its own, so pass on a Ctrl-C or a stop from outside.
+  const forward = (signal) => {
+    stopGroup(signal);
+    process.exit(1);
+  };
+  process.once('SIGINT', forward).once('SIGTERM', forward);
+  const limit = setTimeout(() => {
+    console.log(
+      `\n${command} ${args[0]} ran past ${STAGE_LIMIT_MS / 60_000} minutes: stopping it.`,
+    );
+    stopGroup('SIGTERM');
+    setTimeout(() => stopGroup('SIGKILL'), 10_000).unref();
+  }, STAGE_LIMIT_MS);
+  return new Promise((done) => {
+    child.on('exit', (code) => {
+      clearTimeout(limit);
+      process.off('SIGINT', forward).off('SIGTERM', forward);
+      // Whatever the stage left behind (a server, a browser) must not outlive it.
+      stopGroup('SIGKILL');
+      console.log(`(${Math.round((Date.now() - started) / 1000)} s)`);
+      done(code ?? 1);
+    });
+    child.on('error', (error) => {
+      clearTimeout(limit);
+      console.log(error.message);
+      done(1);
+    });
+  });
 }
 
 function readJson(file) {
@@ -24,7 +103,7 @@ let passed = 0;
 let failed = 0;
 let broken = false;
 
-const unitStatus = run('npx', [
+const unitStatus = await run('npx', [
   'ng',
   'test',
   '--watch=false',
@@ -43,12 +122,12 @@ if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) broken = true;
 // (npm start, the benchmark) cannot change files under them.
 const testBuild = join('tmp', 'test-build');
 const buildStatus =
-  run('npx', ['ng', 'build', `--output-path=${testBuild}`]) ||
-  run('node', ['tools/finish-build.mjs', join(testBuild, 'browser')]);
+  (await run('npx', ['ng', 'build', `--output-path=${testBuild}`])) ||
+  (await run('node', ['tools/finish-build.mjs', join(testBuild, 'browser')]));
 if (buildStatus !== 0) {
   broken = true;
 } else {
-  const e2eStatus = run('npx', ['playwright', 'test'], {
+  const e2eStatus = await run('npx', ['playwright', 'test'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
     E2E_ROOT: join(testBuild, 'browser'),
   });
