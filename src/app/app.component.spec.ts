@@ -97,6 +97,15 @@ describe('platform layer', () => {
     meta.remove();
   });
 
+  it("takes off the page's own splash in the native shell too, which shows the same page", async () => {
+    TestBed.configureTestingModule({ providers: [NativeSplashScreen] });
+    document.documentElement.classList.add('splash');
+
+    await TestBed.inject(NativeSplashScreen).hide();
+
+    expect(document.documentElement.classList.contains('splash')).toBe(false);
+  });
+
   it.each([
     [{}, false],
     [{ Capacitor: { isNativePlatform: () => false } }, false],

@@ -17,13 +17,18 @@ export class BrowserStatusBar extends StatusBarService {
   }
 }
 
-/** In a browser the splash is painted by index.html as an overlay that a class switches on. */
+/** Takes off the splash that index.html paints as an overlay while its class is on. */
+export function hidePageSplash(document: Document): void {
+  document.documentElement.classList.remove('splash');
+}
+
+/** In a browser the splash is the one index.html paints. */
 @Injectable()
 export class BrowserSplashScreen extends SplashScreenService {
   private readonly document = inject(DOCUMENT);
 
   hide(): Promise<void> {
-    this.document.documentElement.classList.remove('splash');
+    hidePageSplash(this.document);
     return Promise.resolve();
   }
 }

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { hidePageSplash } from './browser-platform';
 import { SplashScreenService } from './splash-screen.service';
 import { StatusBarService } from './status-bar.service';
 
@@ -13,10 +14,17 @@ export class NativeStatusBar extends StatusBarService {
   }
 }
 
+/**
+ * The shell shows the same index.html, so its overlay comes off too, under the native splash,
+ * before that one fades: otherwise it would go on covering the app and catching every tap.
+ */
 @Injectable()
 export class NativeSplashScreen extends SplashScreenService {
+  private readonly document = inject(DOCUMENT);
+
   async hide(): Promise<void> {
     const { SplashScreen } = await import('@capacitor/splash-screen');
+    hidePageSplash(this.document);
     await SplashScreen.hide();
   }
 }
