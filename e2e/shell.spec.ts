@@ -4,6 +4,7 @@ import {
   expectTitle,
   menuRow,
   navigateInApp,
+  reportsOf,
   shownPage,
   tabButton,
 } from './support/app';
@@ -44,7 +45,7 @@ test.describe('launch', () => {
     await page.goto('/tabs/tab4');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expectTitle(page, 'TAVIRO');
-    expect(errors.join('\n')).toMatch(/NG04002/);
+    expect(reportsOf(errors, 'NG04002')).toBe(1);
   });
 });
 
@@ -254,7 +255,10 @@ test.describe('addresses that match nothing', () => {
       await expectTitle(page, 'Tema Keberanian');
       const errors = consoleErrors(page);
       await navigateInApp(page, address);
-      await expect.poll(() => errors.join('\n')).toMatch(/NG04002/);
+      await expect.poll(() => reportsOf(errors, 'NG04002')).toBeGreaterThan(0);
+      // Anything logged with it has arrived once the page has run one more task.
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+      expect(reportsOf(errors, 'NG04002')).toBe(1);
       await expectTitle(page, 'Tema Keberanian');
       await expect(page.locator('app-theme')).toHaveCount(1);
     });

@@ -29,6 +29,11 @@ export function consoleErrors(page: Page): string[] {
   return errors;
 }
 
+/** How many of the collected errors carry this code. */
+export function reportsOf(errors: readonly string[], code: string): number {
+  return errors.filter((error) => error.includes(code)).length;
+}
+
 /** Asks the router to go to an address the way a browser back/forward does, without a reload. */
 export async function navigateInApp(page: Page, address: string): Promise<void> {
   await page.evaluate((url) => {

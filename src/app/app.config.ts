@@ -26,13 +26,14 @@ import { providePlatformServices } from './platform/provide-platform';
 export const COLD_START_FALLBACK = '/tabs/tab1';
 
 /**
- * An address that matches nothing leaves the current screen as it was and reports the error.
- * On a cold start there is no current screen yet, so the theme menu opens instead of a blank page.
+ * An address that matches nothing leaves the current screen as it was, and the router reports
+ * the error. On a cold start there is no current screen yet, so the theme menu opens instead of a
+ * blank page; the router reports nothing for a navigation it was told to redirect, so this does.
  */
 export function handleNavigationError(error: NavigationError): RedirectCommand | void {
-  console.error(error.error);
   const router = inject(Router);
   if (!router.navigated) {
+    console.error(error.error);
     return new RedirectCommand(router.parseUrl(COLD_START_FALLBACK), { replaceUrl: true });
   }
 }
