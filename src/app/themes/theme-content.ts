@@ -38,7 +38,7 @@ export const THEMES: readonly Theme[] = [
       {
         number: 4,
         proverb: 'Patah Sayap Bertongkat Paruh',
-        malay: 'Seseorang terus berjuang dengan gigih walaupun menghadapi pelbagai kesukaran.',
+        malay: 'Terus berjuang dengan gigih walaupun menghadapi pelbagai kesukaran.',
         english: 'Keep fighting bravely even when hardship leaves you weakened.',
         tamil: 'எத்தனை இன்னல்கள் வந்தாலும் மனம் தளராமல் தொடர்ந்து போராட வேண்டும்.',
       },
@@ -516,7 +516,7 @@ export const THEMES: readonly Theme[] = [
         proverb: 'Rambut Bagai Mayang Mengurai',
         malay: 'Rambutnya panjang, lebat dan cantik apabila dilepaskan.',
         english: 'Her hair is long, thick and beautiful when she lets it down.',
-        tamil: 'அவளுடைய கூந்தல் நீளமாகவும் அடர்த்தியாகவும் அழகாகவும் இருக்கிறது.',
+        tamil: 'அவிழ்த்துவிடும்போது அவளுடைய கூந்தல் நீளமாகவும் அடர்த்தியாகவும் அழகாகவும் இருக்கிறது.',
       },
       {
         number: 4,
