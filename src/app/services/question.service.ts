@@ -31,13 +31,11 @@ export class QuestionService {
     }
 
     let index = this.randomiser(set);
-    if (this.askedQuestions.length === 0) {
-      this.askedQuestions.push(index);
-      console.log('q', set[index]);
-      return set[index];
-    }
     while (this.checkQuestion(index)) {
       index = this.randomiser(set);
+    }
+    if (this.askedQuestions.length === 0) {
+      console.log('q', set[index]);
     }
     this.askedQuestions.push(index);
     return set[index];
