@@ -15,7 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { DataService } from '../services/data.service';
-import { QuestionService } from '../services/question.service';
+import { QUIZ_LEVEL, QuestionService } from '../services/question.service';
 
 /** The results of the quiz just ended: the score and a card for every wrong answer. */
 @Component({
@@ -44,6 +44,8 @@ export class EndPage {
   /** Read live, never copied: the view shows what the services hold on each entry. */
   readonly data = inject(DataService);
   readonly question = inject(QuestionService);
+  /** Wrong answers are listed only after a quiz of this level. */
+  protected readonly quizLevel = QUIZ_LEVEL;
   /** Questions in the current set; zero until the first entry. */
   total_q = 0;
 

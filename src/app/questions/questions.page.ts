@@ -13,11 +13,9 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { DataService } from '../services/data.service';
-import { QuestionService } from '../services/question.service';
+import { QUIZ_LEVEL, QuestionService } from '../services/question.service';
 import { QuizQuestion } from '../services/quiz-question';
 
-/** The only level key that has a question set. */
-const QUIZ_LEVEL = 'level2';
 /** Shown until the first question arrives: no texts and no choices. */
 const NO_QUESTION: QuizQuestion = { question: '', choice: [], answer: '' };
 

@@ -3,6 +3,9 @@ import { QuizQuestion } from './quiz-question';
 import { questionsLevel2 } from './questions-level2';
 import { RANDOM_SOURCE } from './random-source';
 
+/** The only level key that has a question set. */
+export const QUIZ_LEVEL = 'level2';
+
 /** The quiz's question set and its draw: each question at most once per quiz, in random order. */
 @Injectable({ providedIn: 'root' })
 export class QuestionService {
@@ -20,7 +23,7 @@ export class QuestionService {
   returnQuestion(level: string): QuizQuestion {
     this.selectedLevel = level;
     console.log('SELECTED LEVEL', level);
-    if (level !== 'level2') {
+    if (level !== QUIZ_LEVEL) {
       throw new Error(`No question set for the level "${level}".`);
     }
     this.selectedQuestions = this.questionsLevel2;
