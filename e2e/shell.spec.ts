@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
 import {
+  backButton,
   consoleErrors,
   expectTitle,
   menuRow,
   navigateInApp,
   reportsOf,
-  shownPage,
   tabButton,
 } from './support/app';
 
@@ -106,7 +106,7 @@ test.describe('tab bar', () => {
     await menuRow(page, 'Kasih Sayang').tap();
     await expectTitle(page, 'Tema Kasih Sayang');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
-    await shownPage(page).locator('ion-back-button').tap();
+    await backButton(page).tap();
     await expectTitle(page, 'TAVIRO');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(tabButton(page, 'tab1')).toHaveClass(/tab-selected/);
@@ -193,7 +193,7 @@ test.describe('theme menu', () => {
         await expect(page).toHaveURL(new RegExp(`/${key}$`));
         await expectTitle(page, title);
         expect(await page.evaluate(() => history.length)).toBe(before + 1);
-        await shownPage(page).locator('ion-back-button').tap();
+        await backButton(page).tap();
         await expectTitle(page, 'TAVIRO');
       }
     });
@@ -219,24 +219,17 @@ test.describe('theme menu', () => {
     await expect
       .poll(async () => (await drawn('app-theme ion-icon')).filter((i) => i.paths === 0))
       .toEqual([]);
-    const backIcon = shownPage(page).locator('ion-back-button');
     await expect
       .poll(() =>
-        backIcon.evaluate((back) => {
+        backButton(page).evaluate((back) => {
           const icon = back.shadowRoot!.querySelector('ion-icon')!;
           return {
             name: (icon as { icon?: string }).icon,
-            paths: icon.shadowRoot!.querySelectorAll('svg *').length,
+            drawn: icon.shadowRoot!.querySelectorAll('svg *').length > 0,
           };
         }),
       )
-      .toMatchObject({ name: 'arrow-dropleft-circle', paths: expect.any(Number) });
-    expect(
-      await backIcon.evaluate(
-        (back) =>
-          back.shadowRoot!.querySelector('ion-icon')!.shadowRoot!.querySelectorAll('svg *').length,
-      ),
-    ).toBeGreaterThan(0);
+      .toEqual({ name: 'arrow-dropleft-circle', drawn: true });
   });
 });
 
@@ -300,7 +293,11 @@ test.describe('display surface and privacy', () => {
     await page.goto('/');
     await menuRow(page, 'Nasib Malang').tap();
     await expectTitle(page, 'Tema Nasib Malang');
-    await tabButtonAfterBack(page);
+    await backButton(page).tap();
+    await expectTitle(page, 'TAVIRO');
+    await tabButton(page, 'tab2').tap();
+    await tabButton(page, 'tab3').tap();
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
     expect(foreign).toEqual([]);
 
     const blocked = await page.evaluate(
@@ -319,11 +316,3 @@ test.describe('display surface and privacy', () => {
     expect(await page.evaluate(() => 'inlineRan' in window)).toBe(false);
   });
 });
-
-async function tabButtonAfterBack(page: import('@playwright/test').Page) {
-  await shownPage(page).locator('ion-back-button').tap();
-  await expectTitle(page, 'TAVIRO');
-  await tabButton(page, 'tab2').tap();
-  await tabButton(page, 'tab3').tap();
-  await expect(page).toHaveURL(/\/tabs\/tab3$/);
-}

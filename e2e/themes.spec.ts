@@ -1,6 +1,6 @@
 import { expect, Locator, test } from '@playwright/test';
-import { allThemes } from '../src/app/themes/catalogue';
-import { expectTitle, menuRow, shownPage } from './support/app';
+import { allThemes, themeByRouteKey } from '../src/app/themes/catalogue';
+import { backButton, expectTitle, menuRow, shownPage } from './support/app';
 
 const CARD_COLOURS = [
   'rgb(238, 130, 238)',
@@ -11,7 +11,6 @@ const CARD_COLOURS = [
 ];
 
 const nextIcon = (screen: Locator) => screen.locator('.next-theme ion-button');
-const backButton = (screen: Locator) => screen.locator('ion-back-button');
 
 test('the next-theme icon walks the whole chain, and the back button walks it back to the menu', async ({
   page,
@@ -26,7 +25,7 @@ test('the next-theme icon walks the whole chain, and the back button walks it ba
   }
   for (const theme of [...themes].reverse()) {
     await expectTitle(page, theme.title);
-    await backButton(shownPage(page)).tap();
+    await backButton(page).tap();
   }
   await expectTitle(page, 'TAVIRO');
 });
@@ -66,7 +65,7 @@ test('cards run violet, green, yellow, pink, grey; the four-card theme has no gr
 test('a card shows "n) proverb", then each caption running straight into its meaning', async ({
   page,
 }) => {
-  const theme = allThemes().find((candidate) => candidate.routeKey === 'temaberhatihati')!;
+  const theme = themeByRouteKey('temaberhatihati')!;
   await page.goto('/temaberhatihati');
   const cards = shownPage(page).locator('ion-card');
   await expect(cards).toHaveCount(theme.cards.length);
@@ -124,7 +123,7 @@ test('only the icon opens the next theme: the caption, title and cards do nothin
 
   await screen.getByRole('link', { name: 'Tema seterusnya: Tema Berhati-Hati' }).tap();
   await expectTitle(page, 'Tema Berhati-Hati');
-  await backButton(shownPage(page)).tap();
+  await backButton(page).tap();
   await expectTitle(page, 'Tema Daya Usaha');
 });
 
@@ -167,5 +166,5 @@ test('a cold start on a theme screen shows no back button, having nowhere to go 
 }) => {
   await page.goto('/temakepentinganilmu');
   await expectTitle(page, 'Tema Kepentingan Ilmu');
-  await expect(backButton(shownPage(page))).toBeHidden();
+  await expect(backButton(page)).toBeHidden();
 });

@@ -5,6 +5,11 @@ export function shownPage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/** The back button of the screen in front. */
+export function backButton(page: Page): Locator {
+  return shownPage(page).locator('ion-back-button');
+}
+
 const TAB_LABELS = { tab1: 'TEMA', tab2: 'LATIHAN', tab3: 'BIO' } as const;
 
 export function tabButton(page: Page, key: keyof typeof TAB_LABELS): Locator {
