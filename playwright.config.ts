@@ -1,9 +1,8 @@
 import { defineConfig } from '@playwright/test';
+import { serverEnv } from './e2e/support/server-env';
 import { findChromium, PHONE, QUIET_FLAGS } from './tools/chromium.cjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
-// The build under test; another folder can be given, e.g. to test two builds side by side.
-const root = process.env['E2E_ROOT'] ?? 'dist/taviro/browser';
 
 /** Browser tests run against the production build, on a phone-sized touch screen. */
 export default defineConfig({
@@ -25,7 +24,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node tools/serve.mjs',
-    env: { PORT: String(port), SERVE_ROOT: root },
+    env: serverEnv(port),
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
   },

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { expectTitle, shownPage } from './support/app';
+import { serverEnv } from './support/server-env';
 
 // This test stops its own server to cut the network, so it does not use the shared one.
 const port = Number(process.env['E2E_PORT'] ?? 4310) + 50;
@@ -9,11 +10,7 @@ test.use({ serviceWorkers: 'allow' });
 
 function startServer(): Promise<ChildProcess> {
   const server = spawn(process.execPath, ['tools/serve.mjs'], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      SERVE_ROOT: process.env['E2E_ROOT'] ?? 'dist/taviro/browser',
-    },
+    env: { ...process.env, ...serverEnv(port) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((listening, failed) => {
