@@ -54,20 +54,22 @@ function run(command, args, env = {}) {
     env: { ...process.env, ...env },
     detached: true,
   });
-  // Playwright starts its server and browsers in groups of their own, so a stage is stopped
-  // by walking its process tree while it still stands, and then its group.
-  const stopGroup = (signal) => {
-    for (const pid of [...descendants(child.pid), -child.pid]) {
-      try {
-        process.kill(pid, signal);
-      } catch {
-        // Already gone.
-      }
+  const kill = (pid, signal) => {
+    try {
+      process.kill(pid, signal);
+    } catch {
+      // Already gone.
     }
+  };
+  // Playwright starts its server and browsers in groups of their own, so a running stage is
+  // stopped by walking its process tree while it still stands, and then its group.
+  const stopStage = (signal) => {
+    for (const pid of descendants(child.pid)) kill(pid, signal);
+    kill(-child.pid, signal);
   };
   // A stage runs in a group of its own, so pass on a Ctrl-C or a stop from outside.
   const forward = (signal) => {
-    stopGroup(signal);
+    stopStage(signal);
     process.exit(1);
   };
   process.once('SIGINT', forward).once('SIGTERM', forward);
@@ -75,15 +77,16 @@ function run(command, args, env = {}) {
     console.log(
       `\n${command} ${args[0]} ran past ${STAGE_LIMIT_MS / 60_000} minutes: stopping it.`,
     );
-    stopGroup('SIGTERM');
-    setTimeout(() => stopGroup('SIGKILL'), 10_000).unref();
+    stopStage('SIGTERM');
+    setTimeout(() => stopStage('SIGKILL'), 10_000).unref();
   }, STAGE_LIMIT_MS);
   return new Promise((done) => {
     child.on('exit', (code) => {
       clearTimeout(limit);
       process.off('SIGINT', forward).off('SIGTERM', forward);
-      // Whatever the stage left behind (a server, a browser) must not outlive it.
-      stopGroup('SIGKILL');
+      // Whatever the stage left in its group must not outlive it. Its tree is gone by now:
+      // the exited stage's children have passed to init.
+      kill(-child.pid, 'SIGKILL');
       console.log(`(${Math.round((Date.now() - started) / 1000)} s)`);
       done(code ?? 1);
     });
@@ -147,4 +150,4 @@ if (broken) {
 const summary = `${passed} passed, ${failed} failed`;
 writeFileSync(join(reports, 'summary.txt'), `${summary}\n`);
 console.log(summary);
-process.exit(failed > 0 || broken ? 1 : 0);
+process.exit(failed > 0 ? 1 : 0);
