@@ -128,7 +128,7 @@ function renderBlockingInHtml(html) {
 const pad = (text, width) => String(text).padEnd(width);
 const shortUrl = (url) => url.replace(/^https?:\/\/[^/]+\//, '');
 
-function printLighthouse(title, summary, renderBlockingHtml) {
+function printLighthouse(title, summary, jsSplit, renderBlockingHtml) {
   const { medians: m, verdicts: v, medianRun: run } = summary;
   const row = (label, value, key) =>
     console.log(
@@ -144,7 +144,7 @@ function printLighthouse(title, summary, renderBlockingHtml) {
   row('Speed Index', format.seconds(m.speedIndexMs));
   row('first-screen JS', format.kB(m.firstScreenJsBytes), 'firstScreenJsBytes');
   row('background preloaded JS', format.kB(m.backgroundJsBytes));
-  console.log(`  (${summary.splitBy === 'build' ? SPLIT_BY_BUILD : SPLIT_BY_TIME})`);
+  console.log(`  (${jsSplit})`);
   const failing = summary.failingAccessibility;
   console.log(
     `  ${pad('failing a11y audits', 26)}${pad(failing.length, 11)}` +
@@ -287,7 +287,7 @@ async function main() {
       const summary = summariseLighthouse(runs);
       const split = summary.splitBy === 'build' ? SPLIT_BY_BUILD : SPLIT_BY_TIME;
       results.lighthouse[path] = { ...summary, jsSplit: split, runs };
-      printLighthouse(title, summary, blockingInHtml);
+      printLighthouse(title, summary, split, blockingInHtml);
     };
 
     if (options.steps.includes('menu')) {

@@ -119,7 +119,7 @@ for (const pic of pictures) {
     const { min, mean } = await lightness(buf);
     const contrast = (min + 0.05) / 0.05;
     note = `black text ≥ ${contrast.toFixed(1)}:1, mean L ${mean.toFixed(2)}`;
-    if (pic.minContrast && contrast < pic.minContrast) {
+    if (contrast < pic.minContrast) {
       problems.push(`${pic.file}: black text contrast ${contrast.toFixed(2)} < ${pic.minContrast}`);
     }
   }
