@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { expectTitle, shownPage } from './support/app';
-import { serverEnv } from './support/server-env';
+import { freePort, serverEnv } from './support/server-env';
 
 // This test stops its own server to cut the network, so it does not use the shared one.
-const port = Number(process.env['E2E_PORT'] ?? 4310) + 50;
+const port = freePort();
 const origin = `http://localhost:${port}`;
 test.use({ serviceWorkers: 'allow' });
 

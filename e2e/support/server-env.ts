@@ -1,3 +1,16 @@
+import { execFileSync } from 'node:child_process';
+
+/**
+ * A TCP port that nothing on this machine listens on now, so two checkouts (or two servers of
+ * one test) can run side by side. Synchronous, because the test config needs it as it loads.
+ */
+export function freePort(): number {
+  const probe =
+    "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => " +
+    '{ process.stdout.write(String(s.address().port)); s.close(); });';
+  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }));
+}
+
 /**
  * The static server's settings for the browser tests: the build in E2E_ROOT when one is given
  * (for example to test two builds side by side), otherwise the server's own default, the last

@@ -11,6 +11,10 @@ import { initialize } from '@ionic/core/components';
 /**
  * What provideIonicAngular() sets up, less the modal and popover controllers: the app opens
  * no overlays, and leaving them out keeps about 15 KB of compressed script off the first screen.
+ *
+ * Follows @ionic/angular 9.0.5, dist/standalone/providers/ionic-angular.js.
+ * ionic-providers.spec.ts fails when that list changes, so an Ionic update cannot leave this
+ * copy behind.
  */
 export function provideIonicScreens(): EnvironmentProviders {
   return makeEnvironmentProviders([

@@ -1,20 +1,35 @@
-// Builds every picture the app ships under public/. Run: node tools/pictures/make-pictures.mjs
+// Builds every picture the app ships: the web app's under public/, the Android app's launcher
+// icons and splash under android/. Run: npm run pictures
 // Same bytes on every run: scenes draw from seeded PRNGs only.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gif, jpeg, lightness, png, rng } from './lib.mjs';
-import { appMark, cover, menuBack, tabBar } from './scenes-a.mjs';
+import { APP_RED, appMark, cover, menuBack, tabBar } from './scenes-a.mjs';
+import { nativeSplash } from './scenes-native.mjs';
 import * as B from './scenes-b.mjs';
 import * as C from './scenes-cd.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const root = join(repo, 'public');
+const ANDROID_RES = join(repo, 'android/app/src/main/res');
 const KB = 1000;
 const IMG = 'assets/Images';
 const CREDITS = 'assets/credits';
 
 /** Per-group byte budgets; a single picture may also carry its own `max`. */
-const BUDGETS = { A: 400 * KB, B: 1200 * KB, C: 150 * KB, D: 150 * KB };
+const BUDGETS = { A: 400 * KB, B: 1200 * KB, C: 150 * KB, D: 150 * KB, E: 250 * KB };
+
+/** Android's screen densities, as multiples of its 160 dpi baseline. */
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+/** The splash's portrait size at each density, as Capacitor's Android project lays it out. */
+const SPLASH_SIZES = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
 
 const pictures = [
   // A: foundation
@@ -96,6 +111,35 @@ const pictures = [
     make: () => png(C.initials('P3', '#2e8f57'), 32),
   },
   { group: 'D', file: `${CREDITS}/pensyarah.png`, make: () => png(C.person(), 32) },
+  // E: the Android app: launcher icons (legacy square and round, and the adaptive icon's
+  // foreground over the red of ic_launcher_background.xml) and the launch splash
+  ...Object.entries(DENSITIES).flatMap(([density, scale]) => [
+    ...[
+      ['ic_launcher', 'any', 48],
+      ['ic_launcher_round', 'round', 48],
+      ['ic_launcher_foreground', 'foreground', 108],
+    ].map(([name, mode, dp]) => ({
+      group: 'E',
+      dir: ANDROID_RES,
+      file: `mipmap-${density}/${name}.png`,
+      make: () => png(appMark(dp * scale, mode), 64),
+    })),
+    ...[
+      ['port', SPLASH_SIZES[density]],
+      ['land', [...SPLASH_SIZES[density]].reverse()],
+    ].map(([orientation, [w, h]]) => ({
+      group: 'E',
+      dir: ANDROID_RES,
+      file: `drawable-${orientation}-${density}/splash.png`,
+      make: () => png(nativeSplash(w, h), 16),
+    })),
+  ]),
+  {
+    group: 'E',
+    dir: ANDROID_RES,
+    file: 'drawable/splash.png',
+    make: () => png(nativeSplash(480, 320), 16),
+  },
 ];
 
 const MAGIC = {
@@ -123,12 +167,22 @@ for (const pic of pictures) {
       problems.push(`${pic.file}: black text contrast ${contrast.toFixed(2)} < ${pic.minContrast}`);
     }
   }
-  const out = join(root, pic.file);
+  const out = join(pic.dir ?? root, pic.file);
   await mkdir(dirname(out), { recursive: true });
   await writeFile(out, buf);
   totals[pic.group] = (totals[pic.group] ?? 0) + buf.length;
   rows.push([pic.group, pic.file, buf.length, note]);
 }
+
+// The adaptive icon's background: a colour, not a picture, but drawn from the same red.
+await writeFile(
+  join(ANDROID_RES, 'values/ic_launcher_background.xml'),
+  `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <color name="ic_launcher_background">${APP_RED}</color>
+</resources>
+`,
+);
 
 const width = Math.max(...rows.map((r) => r[1].length));
 for (const [group, file, size, note] of rows) {

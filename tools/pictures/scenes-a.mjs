@@ -1,4 +1,5 @@
 // Foundation pictures: tab bar, menu background, home cover and the app mark.
+import { paletteColour } from '../palette.mjs';
 import { svgDoc } from './lib.mjs';
 import {
   bookOpen,
@@ -17,6 +18,9 @@ import {
   star,
   sun,
 } from './shapes.mjs';
+
+/** The app's red: the palette's `danger`, which the tab bar and the splash show too. */
+export const APP_RED = paletteColour('danger');
 
 /** Tab bar: pale songket so black icons and labels stay crisp over every part of it. */
 export function tabBar() {
@@ -105,7 +109,7 @@ export function cover(r) {
       birds +
       hill(w, h, 270, 60, 5, '#b9e0a8', r) +
       hill(w, h, 310, 40, 6, '#a3d392', r) +
-      bookOpen(360, 384, 600, '#c21f1f', '#fffaf0', '#e9dcc4') +
+      bookOpen(360, 384, 600, APP_RED, '#fffaf0', '#e9dcc4') +
       popUp +
       hibiscus(90, 300, 62, { rot: -15, edge: '#c21f2b' }) +
       leaf(60, 350, 60, 150, '#3f8f4a') +
@@ -120,12 +124,19 @@ export function cover(r) {
 
 /**
  * The app mark: open book with a bunga raya on a golden sun, on deep red.
- * `mode`: 'any' (rounded tile), 'full' (square, for iOS and the about screen),
- * 'maskable' (full bleed, artwork kept inside the central safe circle).
+ * `mode`: 'any' (rounded tile), 'full' (square, for iOS and the about screen), 'round' (a
+ * circle, Android's round launcher icon), 'maskable' (full bleed, artwork kept inside the
+ * central safe circle), 'foreground' (the art alone on transparent, inside the smaller safe
+ * circle of an Android adaptive icon, whose background is the red).
  */
 export function appMark(size, mode = 'any', simple = size <= 64) {
-  const bg = '#c21f1f';
-  const tile = mode === 'any' ? rect(0, 0, 512, 512, bg, 'rx="104"') : rect(0, 0, 512, 512, bg);
+  const tile = {
+    any: rect(0, 0, 512, 512, APP_RED, 'rx="104"'),
+    full: rect(0, 0, 512, 512, APP_RED),
+    round: circle(256, 256, 256, APP_RED),
+    maskable: rect(0, 0, 512, 512, APP_RED),
+    foreground: '',
+  }[mode];
   const border = simple
     ? ''
     : rebung(64, 452, 384, 18, '#e0a73a') + rebung(64, 42, 384, 18, '#e0a73a', true);
@@ -142,10 +153,11 @@ export function appMark(size, mode = 'any', simple = size <= 64) {
         })
       : hibiscus(256, 206, 128, { petal: '#e8262f', eye: '#7a0d20', edge: '#b3141f' })) +
     bookOpen(256, 452, 400, '#7a0d14', '#fffaf0', simple ? '' : '#e5d7bd');
-  const scale = mode === 'maskable' ? 0.74 : 1;
+  const scale = { maskable: 0.74, foreground: 0.64 }[mode] ?? 1;
+  const fullBleed = mode === 'maskable' || mode === 'foreground';
   const body =
     tile +
-    (mode === 'maskable' ? '' : border) +
+    (fullBleed || mode === 'round' ? '' : border) +
     g(art, `translate(256 256) scale(${scale}) translate(-256 -256)`);
   return svgDoc(size, size, body, '0 0 512 512');
 }

@@ -1,5 +1,6 @@
 // Exercise tab banners and the about screen's placeholders.
 import { svgDoc } from './lib.mjs';
+import { APP_RED } from './scenes-a.mjs';
 import {
   bookOpen,
   bookUp,
@@ -69,7 +70,7 @@ export function latihan() {
       star(40, 60, 10, '#ffd66b') +
       pupil(180, 238) +
       desk +
-      bookOpen(180, 244, 150, '#c21f1f', '#fffaf0', '#e5d7bd') +
+      bookOpen(180, 244, 150, APP_RED, '#fffaf0', '#e5d7bd') +
       pencil(232, 234, 70, -50, '#f5c542') +
       bookUp(70, 178, 20, 60, '#2e9d5b') +
       bookUp(92, 188, 18, 50, '#f59e0b') +
@@ -78,7 +79,7 @@ export function latihan() {
         498,
         168,
         54,
-        '#c21f1f',
+        APP_RED,
         'LATIHAN',
         'stroke="#ffffff" stroke-width="8" paint-order="stroke" stroke-linejoin="round"',
       ) +

@@ -1,0 +1,32 @@
+// The app's named colours, read from the one stylesheet that defines them
+// (src/styles/palette.scss), for the files that cannot use CSS: the web manifest, the
+// theme-colour meta and the Android app's pictures.
+import { compile } from 'sass';
+import { fileURLToPath } from 'node:url';
+
+const PALETTE = fileURLToPath(new URL('../src/styles/palette.scss', import.meta.url));
+
+/**
+ * The colour of each palette name, as the stylesheet compiles it.
+ * @returns {Record<string, string>} for example `{ danger: '#c21f1f', … }`
+ */
+export function paletteColours() {
+  const { css } = compile(PALETTE);
+  return Object.fromEntries(
+    [...css.matchAll(/--ion-color-([a-z]+):\s*(#[0-9a-f]{3,8})\s*;/gi)].map(([, name, value]) => [
+      name,
+      value,
+    ]),
+  );
+}
+
+/**
+ * One palette colour; fails when the stylesheet has no such name.
+ * @param {string} name
+ * @returns {string}
+ */
+export function paletteColour(name) {
+  const colour = paletteColours()[name];
+  if (!colour) throw new Error(`src/styles/palette.scss defines no colour "${name}"`);
+  return colour;
+}
