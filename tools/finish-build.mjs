@@ -4,11 +4,13 @@
 // - preloads every script the first screen runs. Angular preloads at most ten of the start-up
 //   chunks, and the tab shell's and menu's units are lazy, so without this the phone fetches
 //   them one round trip after another;
+// - gives the page and the web manifest the app's red to open with;
 // - rewrites the service worker's manifest, whose hash of index.html no longer matches.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { withLaunchColours } from './palette.mjs';
 
 /** The lazy units the first screen opens: the tab shell and the theme menu. */
 const FIRST_SCREEN_UNITS = [/^tabs\.routes-\w+\.js$/, /^tab1\.routes-\w+\.js$/];
@@ -64,6 +66,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const indexFile = join(output, 'index.html');
   const html = moveScriptsToHead(readFileSync(indexFile, 'utf8'));
   writeFileSync(indexFile, addPreloads(html, firstScreenScripts(output)));
+  const manifestFile = join(output, 'manifest.webmanifest');
+  const coloured = withLaunchColours(
+    readFileSync(indexFile, 'utf8'),
+    readFileSync(manifestFile, 'utf8'),
+  );
+  writeFileSync(indexFile, coloured.html);
+  writeFileSync(manifestFile, coloured.manifest);
   // ngsw-config reads both paths relative to the folder it runs in.
   execFileSync(
     join(root, 'node_modules/.bin/ngsw-config'),

@@ -30,3 +30,19 @@ export function paletteColour(name) {
   if (!colour) throw new Error(`src/styles/palette.scss defines no colour "${name}"`);
   return colour;
 }
+
+/**
+ * Gives the built app the red it opens with: the theme colour of the browser's bar before the
+ * app has started, and the web manifest's colours for an installed app's launch screen.
+ * @param {string} html the built index.html
+ * @param {string} manifest the built manifest.webmanifest
+ * @returns {{ html: string, manifest: string }}
+ */
+export function withLaunchColours(html, manifest) {
+  const red = paletteColour('danger');
+  const launch = { ...JSON.parse(manifest), background_color: red, theme_color: red };
+  return {
+    html: html.replace('</head>', `<meta name="theme-color" content="${red}"></head>`),
+    manifest: `${JSON.stringify(launch, null, 2)}\n`,
+  };
+}
