@@ -140,10 +140,16 @@ test.describe('quiz', () => {
   });
 
   test('shows the question and its choices as running Malay text', async ({ page }) => {
+    // A random source that always gives 0 makes the first draw the bank's first question,
+    // so what the screen should show is known before it shows anything.
+    await page.addInitScript(() => (Math.random = () => 0));
+    const question = questionsLevel2[0];
+    if (!question) throw new Error('the question bank is empty');
     const quiz = await startQuiz(page);
-    const question = await quiz.question();
-    await expect(quizScreen(page).locator('h3.question')).toHaveAttribute('lang', 'ms');
-    await expect(quizScreen(page).locator('h3.question')).toHaveText(running(question.question));
+    const heading = quizScreen(page).locator('h3.question');
+    await expect(heading).toHaveAttribute('lang', 'ms');
+    await expect(heading).toHaveText(running(question.question));
+    expect(await heading.innerText()).toBe(running(question.question));
     await expect(quiz.choices()).toHaveText(question.choice.map(running));
     for (const choice of await quiz.choices().all()) {
       await expect(choice).toHaveAttribute('lang', 'ms');
