@@ -4,11 +4,13 @@
 // - preloads every script the first screen runs. Angular preloads at most ten of the start-up
 //   chunks, and the tab shell's and menu's units are lazy, so without this the phone fetches
 //   them one round trip after another;
-// - rewrites the service worker's manifest, whose hash of index.html no longer matches.
+// - rewrites the service worker's manifest, whose hash of index.html no longer matches;
+// - last, once every file is final, writes the compressed copies that the servers send.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { compressBuild } from './compress-build.mjs';
 
 /** The lazy units the first screen opens: the tab shell and the theme menu. */
 const FIRST_SCREEN_UNITS = [/^tabs\.routes-\w+\.js$/, /^tab1\.routes-\w+\.js$/];
@@ -70,4 +72,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     [relative(root, output), 'ngsw-config.json', '/'],
     { cwd: root, stdio: 'inherit' },
   );
+  await compressBuild(output);
 }
