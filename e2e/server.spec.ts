@@ -1,49 +1,203 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, relative, resolve } from 'node:path';
+import { expectTitle } from './support/app';
+import { abortedDownload, rawRequest } from './support/raw-http';
+import { runScript, startServer } from './support/serve-process';
+import { freePort } from './support/server-env';
+import {
+  BIGGEST_SCRIPT,
+  BUILD,
+  checkCase,
+  PICTURE,
+  RequestCase,
+  SERVING_RULES,
+} from './support/serving-rules';
 
-// The static server that `npm start` runs and the browser tests use.
+// The server that `npm start` runs. The shared one answers the requests; a case that watches
+// the process itself, or its start, runs a server of its own on a port of its own.
+const port = Number(process.env['E2E_PORT']);
+const own = {
+  fileCount: freePort(),
+  memory: freePort(),
+  banner: freePort(),
+  busy: { 'tools/serve.mjs': freePort(), 'tools/check-port.mjs': freePort() },
+};
+
+interface Case {
+  fault: string;
+  check: (page: Page) => Promise<void>;
+}
+
+const openFiles = (pid: number) => readdirSync(`/proc/${pid}/fd`).length;
+/** The highest resident memory the process has had, in bytes. */
+const peakMemory = (pid: number) =>
+  Number(/VmHWM:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]) * 1024;
+
+/** The request answered right after, to show the server still answers. */
+async function expectStillAnswering() {
+  expect((await rawRequest(port, '/')).status).toBe(200);
+}
+
+// The repository's package.json, a real file outside the build, named from inside the build.
+const outside = relative(BUILD, resolve('package.json')).split('/');
+
+const BROTLI_AND_SERVER_CASES: RequestCase[] = [
+  ...['br', 'BR', 'gzip;q=0.5, br', '*'].map((accepted) => ({
+    fault: `Brotli, from the copy the build wrote, for "Accept-Encoding: ${accepted}"`,
+    target: BIGGEST_SCRIPT,
+    send: { 'Accept-Encoding': accepted },
+    status: 200,
+    headers: { 'content-encoding': 'br' },
+    body: (body: Buffer) =>
+      expect(body.equals(readFileSync(join(BUILD, `${BIGGEST_SCRIPT}.br`)))).toBe(true),
+  })),
+  {
+    fault: 'a backwards byte range gets the whole picture',
+    target: PICTURE,
+    send: { Range: 'bytes=50-10' },
+    status: 200,
+  },
+  ...[
+    `/${outside.join('/')}`,
+    `/${outside.join('%2f')}`,
+    `/${outside.join('%2F').replaceAll('..', '%2e%2e')}`,
+  ].map((target) => ({
+    fault: `no file from outside the build for ${target}`,
+    target,
+    status: 404,
+    body: (body: Buffer) => expect(body.toString()).not.toContain('"name": "taviro"'),
+  })),
+];
+
+const CASES: Case[] = [
+  ...[...SERVING_RULES, ...BROTLI_AND_SERVER_CASES].map((row) => ({
+    fault: row.fault,
+    check: async () => {
+      await checkCase(port, row);
+    },
+  })),
+  ...['//[', 'http://a:99999/', '//%zz', 'http://[::1/'].map((target) => ({
+    fault: `the malformed target ${target} is a 4xx, and the server goes on`,
+    check: async () => {
+      const { status } = await rawRequest(port, target);
+      expect(status).toBeGreaterThanOrEqual(400);
+      expect(status).toBeLessThan(500);
+      await expectStillAnswering();
+    },
+  })),
+  {
+    fault: 'a navigation in the browser to /temakeberanian.html opens the app',
+    check: async (page) => {
+      await page.goto('/temakeberanian.html');
+      await expectTitle(page, 'TAVIRO');
+    },
+  },
+  {
+    fault: 'index.html is a 304 when its validator still holds',
+    check: async () => {
+      const { headers } = await rawRequest(port, '/', { 'Accept-Encoding': 'br' });
+      const again = await rawRequest(port, '/', {
+        'Accept-Encoding': 'br',
+        'If-None-Match': headers['etag'] ?? '',
+      });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+    },
+  },
+  {
+    fault: '200 downloads cut short leave at most a handful of files open, 3 s later',
+    check: async () => {
+      const server = await startServer(own.fileCount);
+      try {
+        const before = openFiles(server.pid);
+        await Promise.all(
+          Array.from({ length: 200 }, () => abortedDownload(own.fileCount, BIGGEST_SCRIPT)),
+        );
+        await new Promise((done) => setTimeout(done, 3000));
+        const after = openFiles(server.pid);
+        console.log(`open files: ${before} before, ${after} after 200 aborted downloads`);
+        expect(after - before).toBeLessThanOrEqual(5);
+      } finally {
+        await server.stop();
+      }
+    },
+  },
+  {
+    fault: '200 concurrent compressed downloads raise peak memory by under 100 MB',
+    check: async () => {
+      const server = await startServer(own.memory);
+      try {
+        const before = peakMemory(server.pid);
+        const answers = await Promise.all(
+          Array.from({ length: 200 }, () =>
+            rawRequest(own.memory, BIGGEST_SCRIPT, { 'Accept-Encoding': 'br' }),
+          ),
+        );
+        expect(answers.every((answer) => answer.headers['content-encoding'] === 'br')).toBe(true);
+        const raise = peakMemory(server.pid) - before;
+        console.log(`peak memory raised by ${(raise / 1e6).toFixed(1)} MB`);
+        expect(raise).toBeLessThan(100e6);
+      } finally {
+        await server.stop();
+      }
+    },
+  },
+  {
+    fault: 'the server listens on 127.0.0.1 by default and prints that address',
+    check: async () => {
+      const server = await startServer(own.banner);
+      await server.stop();
+      expect(server.banner).toBe(`TAVIRO is being served on http://127.0.0.1:${own.banner}/`);
+    },
+  },
+  ...(['tools/serve.mjs', 'tools/check-port.mjs'] as const).flatMap((script): Case[] => [
+    {
+      fault: `${script} on a busy port prints one line and fails`,
+      check: async () => {
+        const holder = createServer();
+        const busy = own.busy[script];
+        await new Promise<void>((done) => holder.listen(busy, '127.0.0.1', done));
+        try {
+          const run = await runScript(script, { PORT: String(busy) });
+          expect(run.code).not.toBe(0);
+          expect(run.stderr).toBe(
+            `Port ${busy} on 127.0.0.1 is already in use: stop what uses it, or pick another with PORT=…\n`,
+          );
+        } finally {
+          holder.close();
+        }
+      },
+    },
+    {
+      fault: `${script} with PORT=abc prints one line and fails`,
+      check: async () => {
+        const run = await runScript(script, { PORT: 'abc' });
+        expect(run.code).not.toBe(0);
+        expect(run.stderr).toBe('PORT must be a whole number from 1 to 65535, not "abc".\n');
+      },
+    },
+  ]),
+  {
+    fault: 'a missing build prints one line and fails',
+    check: async () => {
+      const run = await runScript('tools/serve.mjs', {
+        PORT: String(own.banner),
+        SERVE_ROOT: 'tmp/no-such-build',
+      });
+      expect(run.code).not.toBe(0);
+      expect(run.stderr).toBe(
+        `No build in ${resolve('tmp/no-such-build')}: run "npm run build" first.\n`,
+      );
+    },
+  },
+];
+
 test.describe('static server', () => {
-  test('answers every screen address with the app, and a missing file with 404', async ({
-    request,
-  }) => {
-    for (const address of ['/', '/tabs/tab3', '/temaberhatihati', '/questions/level2', '/end']) {
-      const response = await request.get(address);
-      expect(response.status(), address).toBe(200);
-      expect(response.headers()['content-type']).toBe('text/html; charset=utf-8');
-      expect(await response.text()).toContain('<app-root></app-root>');
-    }
-    expect((await request.get('/assets/Images/missing.gif')).status()).toBe(404);
-  });
-
-  test('serves pictures with their types, names with spaces included', async ({ request }) => {
-    for (const [path, type] of [
-      ['/assets/Images/coverpic%20(2).jpg', 'image/jpeg'],
-      ['/assets/Images/Purfalls-bg-ss%20(1).gif', 'image/gif'],
-      ['/assets/Images/latihan.png', 'image/png'],
-      ['/assets/fonts/tamil-subset.woff2', 'font/woff2'],
-      ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
-    ]) {
-      const response = await request.get(path);
-      expect(response.status(), path).toBe(200);
-      expect(response.headers()['content-type'], path).toBe(type);
-    }
-  });
-
-  test('compresses text for browsers that accept it', async ({ request }) => {
-    for (const encoding of ['br', 'gzip']) {
-      const response = await request.get('/', { headers: { 'Accept-Encoding': encoding } });
-      expect(response.headers()['content-encoding']).toBe(encoding);
-    }
-  });
-
-  test('never serves a file from outside the build', async ({ request }) => {
-    // The build lies three folders below the repository, whose package.json is a real file.
-    for (const path of [
-      '/%2e%2e/%2e%2e/%2e%2e/package.json',
-      '/..%2f..%2f..%2fpackage.json',
-      '/%2e%2e%2f%2e%2e%2f%2e%2e%2fpackage.json',
-    ]) {
-      const response = await request.get(path);
-      expect(response.status(), path).toBe(404);
-    }
-  });
+  for (const row of CASES) {
+    test(row.fault, async ({ page }) => {
+      await row.check(page);
+    });
+  }
 });

@@ -5,12 +5,14 @@
 //   chunks, and the tab shell's and menu's units are lazy, so without this the phone fetches
 //   them one round trip after another;
 // - gives the page and the web manifest the app's red to open with;
-// - rewrites the service worker's manifest, whose hash of index.html no longer matches.
+// - rewrites the service worker's manifest, whose hash of index.html no longer matches;
+// - last, once every file is final, writes the compressed copies that the servers send.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { withLaunchColours } from './palette.mjs';
+import { compressBuild } from './compress-build.mjs';
 
 /** The lazy units the first screen opens: the tab shell and the theme menu. */
 const FIRST_SCREEN_UNITS = [/^tabs\.routes-\w+\.js$/, /^tab1\.routes-\w+\.js$/];
@@ -79,4 +81,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     [relative(root, output), 'ngsw-config.json', '/'],
     { cwd: root, stdio: 'inherit' },
   );
+  await compressBuild(output);
 }

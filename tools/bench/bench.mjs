@@ -27,6 +27,7 @@ import {
   summariseThemeTaps,
 } from './report.mjs';
 import { SPLIT_BY_BUILD, SPLIT_BY_TIME, makeGraphSplit, readBuildGraph } from './script-split.mjs';
+import { measureServerLoad } from './server-load.mjs';
 import { withTimeout } from './timing.mjs';
 
 const REPO = fileURLToPath(new URL('../..', import.meta.url));
@@ -40,7 +41,7 @@ const TAP_RUNS = 5;
 const QUIZ_RUNS = 3;
 const THEME = { path: '/temaberhatihati', menuLabel: 'Berhati Hati', title: 'Tema Berhati-Hati' };
 const QUIZ_PATH = '/questions/level2';
-const STEPS = ['menu', 'theme', 'quiz'];
+const STEPS = ['menu', 'theme', 'quiz', 'server'];
 
 function parseArgs(argv) {
   const options = { build: true, steps: STEPS };
@@ -51,7 +52,7 @@ function parseArgs(argv) {
       const unknown = options.steps.filter((step) => !STEPS.includes(step));
       if (unknown.length > 0) throw new Error(`Unknown step ${unknown.join(', ')}: use ${STEPS}`);
     } else if (arg === '--help' || arg === '-h') {
-      console.log('npm run bench [-- --no-build] [-- --only=menu,theme,quiz]');
+      console.log('npm run bench [-- --no-build] [-- --only=menu,theme,quiz,server]');
       process.exit(0);
     } else throw new Error(`Unknown option ${arg} (try --help)`);
   }
@@ -206,6 +207,7 @@ async function main() {
     lighthouse: {},
     themeTap: null,
     quiz: null,
+    server: null,
     errors: [],
   };
   let server;
@@ -347,6 +349,13 @@ async function main() {
         results.quiz = { available: true, ...summariseQuizzes(quizzes), runs: quizzes };
       });
     }
+    if (options.steps.includes('server')) {
+      await step('Server under load', async () => {
+        console.log('\nThe static server under load, in a process of its own');
+        results.server = await measureServerLoad(root);
+        printServerLoad(results.server);
+      });
+    }
   } catch (error) {
     console.error(`\nThe bench stopped: ${error?.stack ?? error}`);
     results.errors.push({ step: 'setup', message: String(error?.message ?? error) });
@@ -363,6 +372,18 @@ async function main() {
     console.error(`${results.errors.length} part(s) of the bench crashed; see above.`);
     process.exitCode = 1;
   }
+}
+
+function printServerLoad(load) {
+  const sent = load.precompressed ? 'its .br copy' : 'no .br copy: run the bench with its build';
+  console.log(
+    `  ${load.clients} concurrent downloads of ${load.script} (${sent}; ${load.brotliAnswers} answered with br) ` +
+      `in ${format.ms(load.loadMs)}: peak memory +${(load.peakRaiseBytes / 1e6).toFixed(1)} MB (target < 100 MB)`,
+  );
+  console.log(
+    `  then ${load.clients} downloads cut short: ${load.filesLeftOpen} more files open 3 s later ` +
+      `than at start (${load.filesAtStart}; target ≤ 5)`,
+  );
 }
 
 function printTable(results) {
@@ -415,6 +436,7 @@ function printTable(results) {
   } else if (quiz) {
     console.log('  quiz: quiz screen not available');
   }
+  if (results.server) printServerLoad(results.server);
   for (const error of results.errors) console.log(`  crashed: ${error.step}: ${error.message}`);
 }
 

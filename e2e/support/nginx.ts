@@ -1,0 +1,84 @@
+import { ChildProcess, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const NGINX = ['/usr/sbin/nginx', '/usr/local/sbin/nginx', '/usr/bin/nginx'].find((path) =>
+  existsSync(path),
+);
+/** Why the nginx tests cannot run here, or undefined when they can. */
+export const NGINX_MISSING = NGINX ? undefined : 'nginx is not installed (.ci/run installs it)';
+
+/** A running nginx serving a build with deploy/nginx.conf. */
+export interface Nginx {
+  stop(): Promise<void>;
+}
+
+/**
+ * The shipped server block, on a local port and the given build, inside the smallest main
+ * config that lets nginx run from a temporary folder as the current user.
+ */
+function testConfig(folder: string, port: number, root: string): string {
+  const site = readFileSync('deploy/nginx.conf', 'utf8')
+    .replace(/^(\s*)listen \d+;/m, `$1listen 127.0.0.1:${port};`)
+    .replace(/^(\s*)root [^;]+;/m, `$1root ${root};`);
+  const temp = (name: string) => `${name}_temp_path ${join(folder, name)};`;
+  return [
+    // As root nginx would hand its workers to "nobody", who may not read the build.
+    process.getuid?.() === 0 ? 'user root;' : '',
+    'daemon off;',
+    'worker_processes 1;',
+    `pid ${join(folder, 'nginx.pid')};`,
+    `error_log ${join(folder, 'error.log')};`,
+    'events {}',
+    'http {',
+    '  include /etc/nginx/mime.types;',
+    '  default_type application/octet-stream;',
+    '  access_log off;',
+    ...['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi'].map((name) => `  ${temp(name)}`),
+    site,
+    '}',
+  ].join('\n');
+}
+
+function accepts(port: number): Promise<boolean> {
+  return new Promise((answer) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.destroy();
+      answer(true);
+    });
+    socket.once('error', () => answer(false));
+  });
+}
+
+/** Starts nginx in the foreground and waits until it accepts connections. */
+export async function startNginx(port: number, root: string): Promise<Nginx> {
+  if (!NGINX) throw new Error(NGINX_MISSING);
+  const folder = mkdtempSync(join(tmpdir(), 'taviro-nginx-'));
+  mkdirSync(join(folder, 'logs'));
+  const config = join(folder, 'nginx.conf');
+  writeFileSync(config, testConfig(folder, port, resolve(root)));
+  const child: ChildProcess = spawn(
+    NGINX,
+    ['-p', folder, '-e', join(folder, 'error.log'), '-c', config],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGQUIT');
+    await exited;
+    rmSync(folder, { recursive: true, force: true });
+  };
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (child.exitCode !== null) break;
+    if (await accepts(port)) return { stop };
+    await new Promise((wait) => setTimeout(wait, 50));
+  }
+  const log = join(folder, 'error.log');
+  const logged = existsSync(log) ? readFileSync(log, 'utf8') : '';
+  await stop();
+  throw new Error(`nginx did not start: ${errors}${logged}`);
+}

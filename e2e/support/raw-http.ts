@@ -1,0 +1,62 @@
+import { connect } from 'node:net';
+
+/** An answer read off the socket as the server sent it: the body is not decoded. */
+export interface RawResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+/**
+ * Sends one request exactly as written, over a plain socket: fetch and the browser would
+ * normalise a target such as "//[" or "/../x" before the server saw it.
+ */
+export function rawRequest(
+  port: number,
+  target: string,
+  headers: Record<string, string> = {},
+): Promise<RawResponse> {
+  const lines = [`GET ${target} HTTP/1.1`, 'Host: localhost', 'Connection: close'];
+  for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(port, '127.0.0.1', () => socket.write(`${lines.join('\r\n')}\r\n\r\n`));
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const all = Buffer.concat(chunks);
+      const end = all.indexOf('\r\n\r\n');
+      if (end < 0) {
+        reject(new Error(`No answer to GET ${target}`));
+        return;
+      }
+      const [statusLine = '', ...headerLines] = all
+        .subarray(0, end)
+        .toString('latin1')
+        .split('\r\n');
+      const entries = headerLines.map((line) => {
+        const colon = line.indexOf(':');
+        return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+      });
+      resolve({
+        status: Number(statusLine.split(' ')[1]),
+        headers: Object.fromEntries(entries) as Record<string, string>,
+        body: all.subarray(end + 4),
+      });
+    });
+  });
+}
+
+/** Starts a download and hangs up as soon as its first bytes arrive. */
+export function abortedDownload(port: number, target: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () =>
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: localhost\r\n\r\n`),
+    );
+    socket.once('data', () => {
+      socket.destroy();
+      resolve();
+    });
+    socket.once('error', reject);
+  });
+}

@@ -1,0 +1,63 @@
+import { spawn } from 'node:child_process';
+import { serverEnv } from './server-env';
+
+/** What a run of a server script printed, for a start that is meant to fail. */
+export interface ScriptRun {
+  code: number | null;
+  stdout: string;
+  stderr: string;
+}
+
+/** A server of its own for a test that watches the process (its open files, its memory). */
+export interface ServerProcess {
+  pid: number;
+  /** The line it printed once listening. */
+  banner: string;
+  stop(): Promise<void>;
+}
+
+/** Starts `node tools/serve.mjs` on a port, serving the build under test. */
+export function startServer(
+  port: number,
+  env: Record<string, string> = {},
+): Promise<ServerProcess> {
+  const child = spawn(process.execPath, ['tools/serve.mjs'], {
+    env: { ...process.env, ...serverEnv(port), ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return new Promise((resolve, reject) => {
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.stdout.once('data', (chunk: Buffer) =>
+      resolve({
+        pid: child.pid ?? 0,
+        banner: chunk.toString().trim(),
+        stop: () => {
+          child.kill();
+          return exited;
+        },
+      }),
+    );
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${errors}`)));
+  });
+}
+
+/** Runs a server script to its end (it is expected to refuse to start) and collects its output. */
+export function runScript(script: string, env: Record<string, string>): Promise<ScriptRun> {
+  const child = spawn(process.execPath, [script], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const timer = setTimeout(() => child.kill(), 10_000);
+  return new Promise((resolve) =>
+    child.once('close', (code) => {
+      clearTimeout(timer);
+      resolve({ code, stdout, stderr });
+    }),
+  );
+}
