@@ -42,7 +42,7 @@ export function questionBankProblems(
  * A question as the file shows it: its position counting from 1 at the top, and its opening
  * words, e.g. `question 3 ("Penduduk Kampung Seri…")`.
  */
-export function questionName(question: unknown, number: number): string {
+function questionName(question: unknown, number: number): string {
   const words = typeof question === 'string' ? question.trim().split(/\s+/).filter(Boolean) : [];
   if (words.length === 0) return `question ${number}`;
   const opening = words.slice(0, OPENING_WORDS).join(' ');
