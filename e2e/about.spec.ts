@@ -32,7 +32,8 @@ const LAYOUT = [
   'br',
   `heading ${HEADINGS[3]}`,
   'br',
-  ...developers.map((d) => `item [Gambar ${d.name}] ${d.name}`),
+  // The screen shows developers' names in capitals, whatever case credits.ts gives them in.
+  ...developers.map((d) => `item [Gambar ${d.name}] ${d.name.toUpperCase()}`),
   'br',
   `heading ${HEADINGS[4]}`,
   `item [Gambar ${lecturerName}] ${lecturerName}`,
@@ -188,13 +189,17 @@ test.describe('about screen', () => {
     const pictures = await loadedPictures(page);
     expect(pictures.map(({ src, alt, frame }) => ({ src, alt, frame }))).toEqual(PICTURES);
     for (const picture of pictures) {
-      expect(picture.naturalWidth, picture.alt).toBeGreaterThan(0);
-      expect(picture.lang, picture.alt).toBe('ms');
+      expect(picture.naturalWidth, picture.src!).toBeGreaterThan(0);
+      expect(picture.lang, picture.src!).toBe('ms');
     }
     const [cover, ...credits] = pictures;
-    expect(cover.width).toBe(80);
-    for (const logo of credits.slice(0, 2)) expect([logo.width, logo.height]).toEqual([300, 100]);
-    for (const square of credits.slice(2)) expect(square.width).toBe(square.height);
+    expect(cover.width, `${cover.src} width`).toBe(80);
+    for (const logo of credits.slice(0, 2)) {
+      expect([logo.width, logo.height], `${logo.src} width and height`).toEqual([300, 100]);
+    }
+    for (const square of credits.slice(2)) {
+      expect(square.width, `${square.src} width, against its height`).toBe(square.height);
+    }
     expect(credits.filter((p) => p.frame === 'ion-avatar').map((p) => p.round)).toEqual(
       Array(developers.length).fill('50%'),
     );
@@ -211,8 +216,9 @@ for (const viewport of [
     test('nothing overflows sideways, and the logos keep their size', async ({ page }) => {
       await page.goto('/tabs/tab3');
       const pictures = await loadedPictures(page);
-      for (const logo of pictures.slice(1, 3))
-        expect([logo.width, logo.height]).toEqual([300, 100]);
+      for (const logo of pictures.slice(1, 3)) {
+        expect([logo.width, logo.height], `${logo.src} width and height`).toEqual([300, 100]);
+      }
 
       // A school's real names are longer than the placeholders: they must wrap, not run off.
       const name = about(page).locator('ion-item ion-label').nth(1);

@@ -1,52 +1,91 @@
+// @ts-check
 // Makes the Tamil font subset the app ships: only the glyphs its Tamil texts need, so that
-// meanings render on phones without a Tamil system font. Run it after editing Tamil text:
-//   node tools/fonts/make-tamil-font.mjs
+// meanings render on phones without a Tamil system font. `npm run content` runs it after every
+// content edit; it remakes the subset only when the set of Tamil letters has changed:
+//   node tools/fonts/make-tamil-font.mjs [--force]
 // Source: Noto Sans Tamil (SIL Open Font License 1.1), from Debian's fonts-noto-core package.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { transformSync } from 'esbuild';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const sourceDir = process.env.NOTO_DIR ?? '/usr/share/fonts/truetype/noto';
+const coverageFile = join(root, 'src/app/tamil-font-coverage.ts');
 const faces = [
   { source: 'NotoSansTamil-Regular.ttf', output: 'tamil-subset.woff2' },
   { source: 'NotoSansTamil-Bold.ttf', output: 'tamil-subset-bold.woff2' },
 ];
 
+/**
+ * The app's own sources: code and templates, without tests and the coverage record itself.
+ * @param {string} dir
+ * @returns {Generator<string>}
+ */
 function* sourceFiles(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) yield* sourceFiles(path);
-    else if (/\.(ts|html)$/.test(name) && !/(\.spec|coverage)\.ts$/.test(name)) yield path;
+    else if (path !== coverageFile && /\.(ts|html)$/.test(name) && !/\.spec\.ts$/.test(name)) {
+      yield path;
+    }
   }
 }
 
-// Every Tamil character in the app's sources, plus the joiners and the dotted circle that
-// shaping may ask for.
+/**
+ * A file's text as the app ships it. Code goes through esbuild, which drops comments and prints
+ * every string with its escapes decoded, so Tamil written as "\u0baa…" counts like any other;
+ * templates have their numeric character references decoded.
+ * @param {string} path
+ */
+function shippedText(path) {
+  const source = readFileSync(path, 'utf8');
+  if (path.endsWith('.ts')) return transformSync(source, { loader: 'ts', charset: 'utf8' }).code;
+  return source.replace(/&#(x[0-9a-f]+|\d+);/gi, (_, code) =>
+    String.fromCodePoint(code[0].toLowerCase() === 'x' ? parseInt(code.slice(1), 16) : +code),
+  );
+}
+
+// Every Tamil character the app shows, plus the joiners and the dotted circle that shaping may
+// ask for.
 const tamil = new Set(['\u200c', '\u200d', '\u25cc']);
 for (const file of sourceFiles(join(root, 'src'))) {
-  for (const char of readFileSync(file, 'utf8')) {
+  for (const char of shippedText(file)) {
     if (char >= '\u0b80' && char <= '\u0bff') tamil.add(char);
   }
 }
 const text = [...tamil].sort().join('');
-// Joiners and the dotted circle are written as escapes so the source shows them.
+/**
+ * Joiners and the dotted circle are written as escapes so the source shows them.
+ * @param {string} char
+ */
 const visible = (char) =>
   char >= '\u0b80' && char <= '\u0bff'
     ? char
-    : `\\u${char.codePointAt(0).toString(16).padStart(4, '0')}`;
+    : `\\u${(char.codePointAt(0) ?? 0).toString(16).padStart(4, '0')}`;
 
 // Records what the subset covers, so a test can tell when new Tamil text needs a new subset.
-writeFileSync(
-  join(root, 'src/app/tamil-font-coverage.ts'),
+const coverage =
   `// Written by tools/fonts/make-tamil-font.mjs: the Tamil characters the shipped font subset covers.\n` +
-    `export const TAMIL_FONT_CHARACTERS = '${[...text].map(visible).join('')}';\n`,
-);
+  `export const TAMIL_FONT_CHARACTERS = '${[...text].map(visible).join('')}';\n`;
 
+if (!process.argv.includes('--force') && readFileSync(coverageFile, 'utf8') === coverage) {
+  console.log(`Tamil font subset: up to date (${tamil.size} characters).`);
+  process.exit(0);
+}
+const missing = faces.filter(({ source }) => !existsSync(join(sourceDir, source)));
+if (missing.length > 0) {
+  console.error(
+    `The Tamil letters changed, so the font subset must be remade, but ${missing.map((f) => f.source).join(' and ')} ` +
+      `are not in ${sourceDir}. Install them (Debian: apt-get install fonts-noto-core) or set NOTO_DIR.`,
+  );
+  process.exit(1);
+}
 for (const { source, output } of faces) {
   const font = readFileSync(join(sourceDir, source));
   const subset = await subsetFont(font, text, { targetFormat: 'woff2' });
   writeFileSync(join(root, 'public/assets/fonts', output), subset);
   console.log(`${output}: ${subset.length} bytes, ${tamil.size} characters`);
 }
+writeFileSync(coverageFile, coverage);

@@ -1,4 +1,5 @@
 import { THEMES } from '../themes/theme-content';
+import { CONTENT_FILES, SET_HERE } from '../themes/content-rules';
 import { questionBankProblems } from './question-bank-check';
 import { QuizQuestion } from './quiz-question';
 import { questionsLevel2 } from './questions-level2';
@@ -18,81 +19,108 @@ function broken(change: (questions: DraftQuestion[]) => void): QuizQuestion[] {
   return questions;
 }
 
-describe('questionBankProblems', () => {
-  it('finds nothing wrong with the real bank against the catalogue', () => {
-    const problems = questionBankProblems(questionsLevel2, PROVERBS);
-    expect(problems, problems.join('\n')).toEqual([]);
-  });
+// Questions are named as the file shows them: position from the top, and opening words.
+const Q1 = 'question 1 ("Ahmad tidak pernah…")';
+const Q3 = 'question 3 ("Penduduk Kampung Seri…")';
+const Q4 = 'question 4 ("Kamal menyesal kerana…")';
+const Q5 = 'question 5 ("Apabila tersesat di…")';
 
-  // Question 1 is answered "D", question 5 "A"; both gaps are eight underscores.
+describe('questionBankProblems', () => {
+  // The real bank breaks no rule (content-problems.spec.ts), so each break below yields exactly
+  // its own messages. Question 1 is answered "D", question 5 "A"; both gaps are eight underscores.
   it.each<{ rule: string; change: (questions: DraftQuestion[]) => void; says: string[] }>([
     {
       rule: 'twenty questions',
       change: (q) => q.push(q[0]),
-      says: ['question bank: 21 questions, expected 20'],
+      says: [
+        `question bank: 21 questions, expected 20 ${SET_HERE}`,
+        `question bank answers: "D" is right 9 times, expected 8 ${SET_HERE}`,
+      ],
     },
     {
       rule: 'a gap is needed',
       change: (q) => (q[2].question = q[2].question.replace(/_+/, '...')),
-      says: ['question 3 question: 0 runs of underscores, expected exactly one gap'],
+      says: [`${Q3} question: 0 runs of underscores, expected exactly one gap`],
     },
     {
       rule: 'only one gap',
       change: (q) => (q[2].question = q[2].question.replace('Seri', 'Seri___')),
-      says: ['question 3 question: 2 runs of underscores, expected exactly one gap'],
+      says: [
+        'question 3 ("Penduduk Kampung Seri___…") question: 2 runs of underscores, expected exactly one gap',
+      ],
     },
     {
       rule: 'gap length',
       change: (q) => (q[2].question = q[2].question.replace(/_+/, '__')),
-      says: ['question 3 question: gap of 2 underscores, expected 3 to 14'],
+      says: [`${Q3} question: gap of 2 underscores, expected 3 to 14 ${SET_HERE}`],
     },
     {
       rule: 'four choices',
       change: (q) => q[3].choice.pop(),
-      says: ['question 4 choice: 3 choices, expected 4'],
+      // Its answer "D" was the last choice.
+      says: [
+        `${Q4} choice: 3 choices, expected 4`,
+        `${Q4} answer: "D" begins 0 choices, expected exactly one`,
+      ],
     },
     {
       rule: 'prefixes A. to D. in order',
       change: (q) => q[3].choice.reverse(),
-      says: ['question 4 choice 1: "D.Nasi Sudah Menjadi Bubur" must start with "A."'],
+      says: [
+        `${Q4} choice 1: "D.Nasi Sudah Menjadi Bubur" must start with "A."`,
+        `${Q4} choice 2: "C.Bersatu Teguh, Bercerai Roboh" must start with "B."`,
+        `${Q4} choice 3: "B.Bagai Pinang Dibelah Dua" must start with "C."`,
+        `${Q4} choice 4: "A.Sediakan Payung Sebelum Hujan" must start with "D."`,
+      ],
     },
     {
       rule: 'no blank after the prefix',
       change: (q) => (q[3].choice[1] = 'B. Bagai Pinang Dibelah Dua'),
-      says: ['question 4 choice 2: no blank allowed after "B."'],
+      says: [`${Q4} choice 2: no blank allowed after "B."`],
     },
     {
       rule: 'proverbs copied exactly from the catalogue',
       change: (q) => (q[3].choice[2] = 'C.Bersatu Teguh Bercerai Roboh'),
       says: [
-        'question 4 choice 3: "Bersatu Teguh Bercerai Roboh" is not a proverb of the catalogue',
+        `${Q4} choice 3: "Bersatu Teguh Bercerai Roboh" is not a proverb of the catalogue (copy it exactly from ${CONTENT_FILES.catalogue})`,
       ],
     },
     {
       rule: 'distinct choices',
       change: (q) => (q[3].choice[2] = 'C' + q[3].choice[0].slice(1)),
-      says: ['question 4 choice 3: same proverb as choice 1'],
+      says: [`${Q4} choice 3: same proverb as choice 1`],
     },
     {
       rule: 'answer is a letter A to D',
       change: (q) => (q[0].answer = 'd'),
-      says: ['question 1 answer: "d", expected one of A, B, C, D'],
+      says: [
+        `${Q1} answer: "d", expected one of A, B, C, D`,
+        `question bank answers: "D" is right 7 times, expected 8 ${SET_HERE}`,
+      ],
     },
     {
       rule: 'answer begins exactly one choice',
       change: (q) => (q[4].choice[1] = 'A' + q[4].choice[1].slice(1)),
-      says: ['question 5 answer: "A" begins 2 choices, expected exactly one'],
+      says: [
+        `${Q5} choice 2: "A.Biar Putih Tulang, Jangan Putih Mata" must start with "B."`,
+        `${Q5} answer: "A" begins 2 choices, expected exactly one`,
+      ],
     },
     {
       rule: 'how often each letter is right',
       change: (q) => (q[0].answer = 'C'),
       says: [
-        'question bank answers: "C" is right 5 times, expected 4',
-        'question bank answers: "D" is right 7 times, expected 8',
+        `question bank answers: "C" is right 5 times, expected 4 ${SET_HERE}`,
+        `question bank answers: "D" is right 7 times, expected 8 ${SET_HERE}`,
       ],
+    },
+    {
+      rule: 'a question left out is named by its position alone',
+      change: (q) => delete (q[2] as Partial<DraftQuestion>).question,
+      says: ['question 3 question: missing'],
     },
   ])('reports a broken rule: $rule', ({ change, says }) => {
     const problems = questionBankProblems(broken(change), PROVERBS);
-    expect(problems).toEqual(expect.arrayContaining(says));
+    expect(problems).toEqual(says);
   });
 });

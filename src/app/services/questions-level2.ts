@@ -70,7 +70,7 @@ export const questionsLevel2: readonly QuizQuestion[] = [
   },
   {
     question:
-      'Puan Aminah menjaga bayinya yang baru lahir dengan penuh kasih sayang dan sangat berhati-hati, ________.',
+      'Puan Aminah sendiri yang memandikan, menyuap dan mendodoikan bayinya setiap hari, dan tidak membenarkan sesiapa pun mengasarinya, ________.',
     choice: [
       'A.Bagai Anak Ayam Kehilangan Ibu',
       'B.Bagai Katak Di Bawah Tempurung',

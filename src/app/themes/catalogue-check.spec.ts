@@ -1,4 +1,5 @@
 import { catalogueProblems } from './catalogue-check';
+import { SET_HERE } from './content-rules';
 import { ProverbCard, Theme } from './theme';
 import { THEMES } from './theme-content';
 
@@ -15,25 +16,33 @@ function broken(change: (themes: DraftTheme[]) => void): Theme[] {
 }
 
 describe('catalogueProblems', () => {
-  it('finds nothing wrong with the real catalogue', () => {
-    const problems = catalogueProblems(THEMES);
-    expect(problems, problems.join('\n')).toEqual([]);
-  });
-
-  // Themes by index: 0 temakeberanian, 1 temabudibahasa, 3 temakasihsayang, 8 temaberhatihati,
+  // The real catalogue breaks no rule (content-problems.spec.ts), so each break below yields
+  // exactly its own messages. Themes by index: 0 temakeberanian, 1 temabudibahasa, 3 temakasihsayang, 8 temaberhatihati,
   // 10 temakecantikan, 11 temanasibmalang.
   it.each<{ rule: string; change: (themes: DraftTheme[]) => void; says: string[] }>([
     {
       rule: 'twelve themes',
       change: (t) => t.splice(11, 1),
-      says: ['catalogue: 11 themes, expected 12', 'temanasibmalang: missing from the catalogue'],
+      says: [
+        `catalogue: 11 themes, expected 12 ${SET_HERE}`,
+        `catalogue: 54 cards in all, expected 59 ${SET_HERE}`,
+        'temanasibmalang: missing from the catalogue',
+        'temakecantikan next: "temanasibmalang" is not a theme of the catalogue',
+      ],
     },
     {
       rule: 'cards per theme and in all',
-      change: (t) => t[10].cards.push({ ...t[10].cards[0], number: 5 }),
+      change: (t) =>
+        t[10].cards.push({
+          number: 5,
+          proverb: 'Bagai Bunga Kembang Pagi',
+          malay: 'Kad tambahan yang tiada tempatnya.',
+          english: 'An extra card with no place.',
+          tamil: 'இடமில்லாத கூடுதல் அட்டை.',
+        }),
       says: [
-        'catalogue: 60 cards in all, expected 59',
-        'temakecantikan cards: 5 cards, expected 4',
+        `catalogue: 60 cards in all, expected 59 ${SET_HERE}`,
+        `temakecantikan cards: 5 cards, expected 4 ${SET_HERE}`,
       ],
     },
     {
@@ -44,7 +53,7 @@ describe('catalogueProblems', () => {
     {
       rule: 'proverb length',
       change: (t) => (t[0].cards[1].proverb = 'Berani'),
-      says: ['temakeberanian card 2 proverb: 6 characters, at least 10'],
+      says: [`temakeberanian card 2 proverb: 6 characters, at least 10 ${SET_HERE}`],
     },
     {
       rule: 'capital letters in the proverb',
@@ -54,12 +63,52 @@ describe('catalogueProblems', () => {
     {
       rule: 'meaning length in code points',
       change: (t) => (t[8].cards[2].english = 'a'.repeat(131)),
-      says: ['temaberhatihati card 3 english: 131 characters, at most 126'],
+      says: [`temaberhatihati card 3 english: 131 characters, at most 126 ${SET_HERE}`],
     },
     {
       rule: 'blank texts',
       change: (t) => (t[3].cards[4].malay = '   '),
       says: ['temakasihsayang card 5 malay: empty'],
+    },
+    {
+      rule: 'a field left out',
+      change: (t) => delete (t[7].cards[1] as Partial<DraftCard>).tamil,
+      says: ['temadayausaha card 2 tamil: missing'],
+    },
+    {
+      rule: 'double space inside a text',
+      change: (t) => (t[3].cards[2].english = t[3].cards[2].english.replace(' ', '  ')),
+      says: ['temakasihsayang card 3 english: double space'],
+    },
+    {
+      rule: 'Unicode NFC form',
+      // "ோ" as its two parts, which NFC joins into one character.
+      change: (t) => (t[3].cards[0].tamil = t[3].cards[0].tamil.replace('\u0bcb', '\u0bc7\u0bbe')),
+      says: ['temakasihsayang card 1 tamil: not in Unicode NFC form'],
+    },
+    {
+      rule: 'whitespace around a menu label',
+      change: (t) => (t[1].menuLabel = ' Budi Bahasa'),
+      says: ['temabudibahasa menuLabel: leading or trailing whitespace'],
+    },
+    {
+      rule: 'a theme that is not one of the expected ones',
+      change: (t) => (t[3].routeKey = 'temakasih'),
+      says: [
+        'temakasihsayang: missing from the catalogue',
+        'temapermuafakatan next: "temakasihsayang" is not a theme of the catalogue',
+        `temakasih: not one of the expected themes ${SET_HERE}`,
+      ],
+    },
+    {
+      rule: 'a theme without a route key is named by its position',
+      change: (t) => (t[3].routeKey = ''),
+      says: [
+        'temakasihsayang: missing from the catalogue',
+        'temapermuafakatan next: "temakasihsayang" is not a theme of the catalogue',
+        'theme 4 routeKey: must be lower-case ASCII letters starting with "tema"',
+        `theme 4: not one of the expected themes ${SET_HERE}`,
+      ],
     },
     {
       rule: 'leading or trailing whitespace',
@@ -84,12 +133,21 @@ describe('catalogueProblems', () => {
     {
       rule: 'route key form',
       change: (t) => (t[3].routeKey = 'Tema-kasih'),
-      says: ['Tema-kasih routeKey: must be lower-case ASCII letters starting with "tema"'],
+      says: [
+        'temakasihsayang: missing from the catalogue',
+        'temapermuafakatan next: "temakasihsayang" is not a theme of the catalogue',
+        'Tema-kasih routeKey: must be lower-case ASCII letters starting with "tema"',
+        `Tema-kasih: not one of the expected themes ${SET_HERE}`,
+      ],
     },
     {
       rule: 'unique route keys',
       change: (t) => (t[11].routeKey = 'temakeberanian'),
-      says: ['temakeberanian routeKey: also used by theme 1'],
+      says: [
+        'temanasibmalang: missing from the catalogue',
+        'temakecantikan next: "temanasibmalang" is not a theme of the catalogue',
+        'temakeberanian routeKey: also used by theme 1',
+      ],
     },
     {
       rule: 'title',
@@ -144,6 +202,6 @@ describe('catalogueProblems', () => {
     },
   ])('reports a broken rule: $rule', ({ change, says }) => {
     const problems = catalogueProblems(broken(change));
-    expect(problems).toEqual(expect.arrayContaining(says));
+    expect(problems).toEqual(says);
   });
 });

@@ -1,23 +1,6 @@
+import { CARDS_PER_THEME, MEANING_LENGTH, PROVERB_LENGTH, SET_HERE } from './content-rules';
 import { ProverbCard, Theme } from './theme';
 
-/** How many cards each theme holds, in menu order; the catalogue must match it exactly. */
-const EXPECTED_CARDS: Readonly<Record<string, number>> = {
-  temakeberanian: 5,
-  temabudibahasa: 5,
-  temapermuafakatan: 5,
-  temakasihsayang: 5,
-  temaperbuatansiasia: 5,
-  temasemangatpatriotik: 5,
-  temapenyesalan: 5,
-  temadayausaha: 5,
-  temaberhatihati: 5,
-  temakepentinganilmu: 5,
-  temakecantikan: 4,
-  temanasibmalang: 5,
-};
-
-const PROVERB_LENGTH = { min: 10, max: 84 };
-const MEANING_LENGTH = { min: 5, max: 126 };
 const MEANINGS = ['malay', 'english', 'tamil'] as const;
 const TEXTS = ['proverb', ...MEANINGS] as const;
 
@@ -26,19 +9,23 @@ const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/;
 const TAMIL = /[\u0B80-\u0BFF]/;
 const LATIN = /\p{Script=Latin}/u;
 
-/** Every broken content rule of the catalogue, one readable message each; empty when all is well. */
+/**
+ * Every broken content rule of the catalogue, one readable message each; empty when all is well.
+ * It also reads a catalogue with fields left out, as a hand edit can leave it before the type
+ * check has run.
+ */
 export function catalogueProblems(themes: readonly Theme[]): string[] {
   const problems: string[] = [];
   const report = (message: string) => problems.push(message);
-  const expectedKeys = Object.keys(EXPECTED_CARDS);
+  const expectedKeys = Object.keys(CARDS_PER_THEME);
 
   if (themes.length !== expectedKeys.length) {
-    report(`catalogue: ${themes.length} themes, expected ${expectedKeys.length}`);
+    report(`catalogue: ${themes.length} themes, expected ${expectedKeys.length} ${SET_HERE}`);
   }
-  const cardCount = themes.reduce((sum, theme) => sum + theme.cards.length, 0);
-  const expectedCardCount = Object.values(EXPECTED_CARDS).reduce((sum, n) => sum + n, 0);
+  const cardCount = themes.reduce((sum, theme) => sum + cardsOf(theme).length, 0);
+  const expectedCardCount = Object.values(CARDS_PER_THEME).reduce((sum, n) => sum + n, 0);
   if (cardCount !== expectedCardCount) {
-    report(`catalogue: ${cardCount} cards in all, expected ${expectedCardCount}`);
+    report(`catalogue: ${cardCount} cards in all, expected ${expectedCardCount} ${SET_HERE}`);
   }
   for (const key of expectedKeys) {
     if (!themes.some((theme) => theme.routeKey === key)) {
@@ -51,8 +38,20 @@ export function catalogueProblems(themes: readonly Theme[]): string[] {
   return problems;
 }
 
+/** A theme by its route key, or by its position in the file when it has none. */
 function label(theme: Theme, index: number): string {
-  return theme.routeKey.trim() === '' ? `theme ${index + 1}` : theme.routeKey;
+  return textOf(theme.routeKey).trim() === '' ? `theme ${index + 1}` : theme.routeKey;
+}
+
+/** The text of a field, or '' for a field that is missing or not text. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A theme's cards, or none when a hand edit has left the list out. */
+export function cardsOf(theme: Theme): readonly ProverbCard[] {
+  const cards: Theme['cards'] | undefined = theme.cards;
+  return cards ?? [];
 }
 
 function checkTheme(
@@ -63,33 +62,38 @@ function checkTheme(
 ): void {
   const name = label(theme, index);
 
-  if (!/^tema[a-z]+$/.test(theme.routeKey)) {
+  if (!/^tema[a-z]+$/.test(textOf(theme.routeKey))) {
     report(`${name} routeKey: must be lower-case ASCII letters starting with "tema"`);
   }
   const firstUse = themes.findIndex((other) => other.routeKey === theme.routeKey);
   if (firstUse !== index) {
     report(`${name} routeKey: also used by theme ${firstUse + 1}`);
   }
-  if (!theme.title.startsWith('Tema ')) {
-    report(`${name} title: "${theme.title}" must start with "Tema "`);
-  }
-  if (!theme.background.startsWith('/assets/Images/')) {
-    report(`${name} background: "${theme.background}" must start with "/assets/Images/"`);
-  }
-  for (const field of ['title', 'menuLabel'] as const) {
+  for (const field of ['title', 'background', 'menuLabel'] as const) {
     const problem = whitespaceProblem(theme[field]);
     if (problem) report(`${name} ${field}: ${problem}`);
   }
+  const title = textOf(theme.title);
+  if (title !== '' && !title.startsWith('Tema ')) {
+    report(`${name} title: "${title}" must start with "Tema "`);
+  }
+  const background = textOf(theme.background);
+  if (background !== '' && !background.startsWith('/assets/Images/')) {
+    report(`${name} background: "${background}" must start with "/assets/Images/"`);
+  }
 
-  const expectedCount = EXPECTED_CARDS[theme.routeKey];
+  const cards = cardsOf(theme);
+  const expectedCount = Object.hasOwn(CARDS_PER_THEME, theme.routeKey)
+    ? CARDS_PER_THEME[theme.routeKey]
+    : undefined;
   if (expectedCount === undefined) {
-    report(`${name}: not one of the expected themes`);
-  } else if (theme.cards.length !== expectedCount) {
-    report(`${name} cards: ${theme.cards.length} cards, expected ${expectedCount}`);
+    report(`${name}: not one of the expected themes ${SET_HERE}`);
+  } else if (cards.length !== expectedCount) {
+    report(`${name} cards: ${cards.length} cards, expected ${expectedCount} ${SET_HERE}`);
   }
 
   checkNext(theme, index, themes, report);
-  theme.cards.forEach((card, cardIndex) => checkCard(card, cardIndex + 1, name, report));
+  cards.forEach((card, cardIndex) => checkCard(card, cardIndex + 1, name, report));
 }
 
 /** Each theme must point at the one after it, and the last at null. */
@@ -129,43 +133,52 @@ function checkCard(
     report(`${name} number: ${card.number}, expected ${position}`);
   }
 
+  // A blank or missing text gets one message; the rules below are about what a text says.
+  const filled = new Set<(typeof TEXTS)[number]>();
   for (const field of TEXTS) {
     const problem = whitespaceProblem(card[field]);
     if (problem) report(`${name} ${field}: ${problem}`);
+    if (problem !== 'empty' && problem !== 'missing') filled.add(field);
   }
 
-  const proverbLength = [...card.proverb].length;
-  if (proverbLength < PROVERB_LENGTH.min || proverbLength > PROVERB_LENGTH.max) {
-    report(`${name} proverb: ${lengthProblem(proverbLength, PROVERB_LENGTH)}`);
-  }
-  for (const word of card.proverb.split(/\s+/).filter(Boolean)) {
-    if (!/^\p{Lu}/u.test(word)) {
-      report(`${name} proverb: word "${word}" must begin with a capital letter`);
+  if (filled.has('proverb')) {
+    const proverbLength = [...card.proverb].length;
+    if (proverbLength < PROVERB_LENGTH.min || proverbLength > PROVERB_LENGTH.max) {
+      report(`${name} proverb: ${lengthProblem(proverbLength, PROVERB_LENGTH)}`);
+    }
+    for (const word of card.proverb.split(/\s+/).filter(Boolean)) {
+      if (!/^\p{Lu}/u.test(word)) {
+        report(`${name} proverb: word "${word}" must begin with a capital letter`);
+      }
     }
   }
 
   for (const field of MEANINGS) {
+    if (!filled.has(field)) continue;
     const length = [...card[field]].length;
     if (length < MEANING_LENGTH.min || length > MEANING_LENGTH.max) {
       report(`${name} ${field}: ${lengthProblem(length, MEANING_LENGTH)}`);
     }
   }
 
-  if (!TAMIL.test(card.tamil)) {
-    report(`${name} tamil: contains no Tamil script`);
-  }
-  if (LATIN.test(card.tamil)) {
-    report(`${name} tamil: contains Latin letters`);
+  if (filled.has('tamil')) {
+    if (!TAMIL.test(card.tamil)) {
+      report(`${name} tamil: contains no Tamil script`);
+    }
+    if (LATIN.test(card.tamil)) {
+      report(`${name} tamil: contains Latin letters`);
+    }
   }
 }
 
 function lengthProblem(length: number, limits: { min: number; max: number }): string {
   return length < limits.min
-    ? `${length} characters, at least ${limits.min}`
-    : `${length} characters, at most ${limits.max}`;
+    ? `${length} characters, at least ${limits.min} ${SET_HERE}`
+    : `${length} characters, at most ${limits.max} ${SET_HERE}`;
 }
 
-function whitespaceProblem(text: string): string | undefined {
+function whitespaceProblem(text: unknown): string | undefined {
+  if (typeof text !== 'string') return 'missing';
   if (text.trim() === '') return 'empty';
   if (text !== text.trim()) return 'leading or trailing whitespace';
   if (/\s\s/.test(text)) return 'double space';
@@ -179,9 +192,9 @@ function checkDuplicates(themes: readonly Theme[], report: (message: string) => 
   for (const field of TEXTS) {
     const firstSeen = new Map<string, string>();
     themes.forEach((theme, index) =>
-      theme.cards.forEach((card, cardIndex) => {
+      cardsOf(theme).forEach((card, cardIndex) => {
         const name = `${label(theme, index)} card ${cardIndex + 1}`;
-        const text = card[field].trim().replace(/\s+/g, ' ').toLowerCase();
+        const text = textOf(card[field]).trim().replace(/\s+/g, ' ').toLowerCase();
         if (text === '') return;
         const earlier = firstSeen.get(text);
         if (earlier === undefined) {

@@ -1,4 +1,5 @@
 import { allThemes, nextTheme, themeByRouteKey } from './catalogue';
+import { CARDS_PER_THEME, CONTENT_RULES_FILE } from './content-rules';
 import { Theme } from './theme';
 
 describe('theme catalogue', () => {
@@ -33,10 +34,10 @@ describe('theme catalogue', () => {
     expect(nextTheme(themeByRouteKey('temanasibmalang')!)).toBeUndefined();
   });
 
-  it('holds 59 cards, four of them in Kecantikan', () => {
-    expect(allThemes().flatMap((theme) => theme.cards)).toHaveLength(59);
-    expect(themeByRouteKey('temakecantikan')!.cards.map((card) => card.number)).toEqual([
-      1, 2, 3, 4,
-    ]);
+  it('holds as many cards per theme as its rules say, found through the lookup', () => {
+    const counts = Object.fromEntries(
+      Object.keys(CARDS_PER_THEME).map((key) => [key, themeByRouteKey(key)?.cards.length]),
+    );
+    expect(counts, `the counts are set in ${CONTENT_RULES_FILE}`).toEqual(CARDS_PER_THEME);
   });
 });

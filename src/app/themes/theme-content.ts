@@ -31,9 +31,10 @@ export const THEMES: readonly Theme[] = [
       {
         number: 3,
         proverb: 'Alang-alang Menyeluk Pekasam, Biar Sampai Ke Pangkal Lengan',
-        malay: 'Apabila sudah berani memulakan sesuatu pekerjaan, lakukanlah hingga selesai.',
-        english: 'Once you have dared to start something, see it through to the end.',
-        tamil: 'ஒரு செயலைத் துணிந்து தொடங்கிவிட்டால் அதை முழுமையாகச் செய்து முடிக்க வேண்டும்.',
+        malay:
+          'Apabila melakukan sesuatu pekerjaan, lakukanlah dengan bersungguh-sungguh hingga selesai.',
+        english: 'Whatever you take on, do it thoroughly and see it through to the end.',
+        tamil: 'ஒரு செயலைத் தொடங்கிவிட்டால் அதை முழுமையாகச் செய்து முடிக்க வேண்டும்.',
       },
       {
         number: 4,
@@ -46,7 +47,7 @@ export const THEMES: readonly Theme[] = [
         number: 5,
         proverb: 'Genggam Bara Api Biar Sampai Jadi Arang',
         malay: 'Pekerjaan yang sukar hendaklah dihadapi dengan tabah sehingga berjaya.',
-        english: 'A hard task must be borne with courage and patience until it succeeds.',
+        english: 'Face a hard task with courage and patience, and keep at it until you succeed.',
         tamil:
           'கடினமான பணியாக இருந்தாலும் வெற்றி பெறும்வரை பொறுமையுடனும் மனவுறுதியுடனும் அதைத் தொடர வேண்டும்.',
       },
@@ -91,7 +92,7 @@ export const THEMES: readonly Theme[] = [
         proverb: 'Ikut Resmi Padi, Makin Berisi Makin Tunduk',
         malay: 'Semakin tinggi ilmu atau kedudukan seseorang, semakin dia merendah diri.',
         english: 'The more a person knows or achieves, the humbler they should become.',
-        tamil: 'அறிவும் உயர்வும் பெருகப் பெருக ஒருவர் மேலும் பணிவுடன் நடக்க வேண்டும்.',
+        tamil: 'ஒருவரின் அறிவும் பதவியும் உயர உயர, அவர் மேலும் பணிவுடன் நடந்துகொள்ள வேண்டும்.',
       },
       {
         number: 5,
@@ -131,20 +132,20 @@ export const THEMES: readonly Theme[] = [
         proverb: 'Bagai Aur Dengan Tebing',
         malay: 'Dua pihak saling membantu dan bergantung antara satu sama lain.',
         english: 'Two parties help each other and depend on each other.',
-        tamil: 'இரு தரப்பினர் ஒருவருக்கொருவர் உதவியாகவும் துணையாகவும் இருக்கின்றனர்.',
+        tamil: 'இரு தரப்பினரும் ஒருவருக்கொருவர் உதவிக்கொண்டு, ஒருவரையொருவர் சார்ந்து இருக்கின்றனர்.',
       },
       {
         number: 4,
         proverb: 'Ke Bukit Sama Didaki, Ke Lurah Sama Dituruni',
         malay: 'Kita sentiasa bersatu dan bekerjasama dalam apa jua keadaan.',
-        english: 'People stay united and work together whatever happens.',
-        tamil: 'எந்தச் சூழ்நிலையிலும் ஒற்றுமையாக இணைந்து செயல்பட வேண்டும்.',
+        english: 'We stay united and work together whatever happens.',
+        tamil: 'எந்தச் சூழ்நிலையிலும் நாம் ஒற்றுமையாக இருந்து ஒத்துழைத்துச் செயல்படுகிறோம்.',
       },
       {
         number: 5,
         proverb: 'Hati Gajah Sama Dilapah, Hati Kuman Sama Dicecah',
         malay: 'Setiap hasil, sama ada banyak atau sedikit, dibahagikan sama rata.',
-        english: 'Whatever is gained, large or small, is shared out fairly among all.',
+        english: 'Whatever is gained, large or small, is shared out equally among all.',
         tamil: 'கிடைத்தது அதிகமோ குறைவோ, அதை அனைவரும் சமமாகப் பகிர்ந்துகொள்கின்றனர்.',
       },
     ],
@@ -212,7 +213,7 @@ export const THEMES: readonly Theme[] = [
         proverb: 'Bagai Mencurah Air Ke Daun Keladi',
         malay: 'Nasihat yang diberikan langsung tidak diendahkan.',
         english: 'However often advice is given, it is simply ignored.',
-        tamil: 'எத்தனை அறிவுரை கூறினாலும் அது கேட்பவர் மனத்தில் சிறிதும் பதிவதில்லை.',
+        tamil: 'எத்தனை முறை அறிவுரை கூறினாலும் கேட்பவர் அதைச் சிறிதும் பொருட்படுத்துவதில்லை.',
       },
       {
         number: 2,
@@ -280,7 +281,7 @@ export const THEMES: readonly Theme[] = [
         proverb: 'Di Mana Bumi Dipijak, Di Situ Langit Dijunjung',
         malay: 'Kita hendaklah menghormati adat dan undang-undang tempat kita tinggal.',
         english: 'We should respect the customs and laws of the land where we live.',
-        tamil: 'நாம் வாழும் நாட்டின் பண்பாட்டையும் சட்டங்களையும் மதித்து நடக்க வேண்டும்.',
+        tamil: 'நாம் வாழும் நாட்டின் பழக்கவழக்கங்களையும் சட்டங்களையும் மதித்து நடக்க வேண்டும்.',
       },
       {
         number: 5,
@@ -357,7 +358,7 @@ export const THEMES: readonly Theme[] = [
           'Orang yang mahu akan mencari pelbagai cara, manakala orang yang tidak mahu memberi pelbagai alasan.',
         english:
           'Those who are willing find a thousand ways, while the unwilling find a thousand excuses.',
-        tamil: 'மனமுள்ளவர் வழி தேடுவார்; மனமில்லாதவர் சாக்குப்போக்குச் சொல்வார்.',
+        tamil: 'மனமுள்ளவர் பல வழிகளைத் தேடுவார்; மனமில்லாதவர் பல சாக்குப்போக்குகளைச் சொல்வார்.',
       },
       {
         number: 2,
@@ -430,11 +431,11 @@ export const THEMES: readonly Theme[] = [
       },
       {
         number: 5,
-        proverb: 'Air Tenang Jangan Disangka Tiada Buaya',
+        proverb: 'Air Yang Tenang Jangan Disangka Tiada Buaya',
         malay:
-          'Jangan terpedaya dengan keadaan yang kelihatan tenang kerana bahaya mungkin tersembunyi.',
-        english: 'Do not be fooled by a calm appearance, for danger may lie hidden beneath it.',
-        tamil: 'அமைதியாகத் தோன்றுவதை நம்பி ஏமாறக்கூடாது; அதற்குள் ஆபத்து மறைந்திருக்கலாம்.',
+          'Jangan memandang rendah orang yang pendiam kerana dia belum tentu penakut atau tidak berilmu.',
+        english: 'Do not underestimate a quiet person, who is not necessarily timid or ignorant.',
+        tamil: 'அமைதியானவரைக் கோழை என்றோ அறிவில்லாதவர் என்றோ எண்ணிக் குறைத்து மதிப்பிடக்கூடாது.',
       },
     ],
   },
