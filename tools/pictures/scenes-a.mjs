@@ -19,6 +19,8 @@ import {
   sun,
 } from './shapes.mjs';
 
+/** @typedef {import('./lib.mjs').Rng} Rng */
+
 /** The app's red: the palette's `danger`, which the tab bar and the splash show too. */
 export const APP_RED = paletteColour('danger');
 
@@ -35,7 +37,10 @@ export function tabBar() {
   );
 }
 
-/** Theme menu: nearly white, with quiet borders, so the coloured buttons lead. */
+/**
+ * Theme menu: nearly white, with quiet borders, so the coloured buttons lead.
+ * @param {Rng} r
+ */
 export function menuBack(r) {
   const w = 480;
   const h = 860;
@@ -72,7 +77,10 @@ export function menuBack(r) {
   );
 }
 
-/** Home welcome card: an open book with a kampung rising out of it. */
+/**
+ * Home welcome card: an open book with a kampung rising out of it.
+ * @param {Rng} r
+ */
 export function cover(r) {
   const w = 720;
   const h = 400;
@@ -122,12 +130,17 @@ export function cover(r) {
   );
 }
 
+/** @typedef {'any' | 'full' | 'round' | 'maskable' | 'foreground'} MarkMode */
+
 /**
  * The app mark: open book with a bunga raya on a golden sun, on deep red.
  * `mode`: 'any' (rounded tile), 'full' (square, for iOS and the about screen), 'round' (a
  * circle, Android's round launcher icon), 'maskable' (full bleed, artwork kept inside the
  * central safe circle), 'foreground' (the art alone on transparent, inside the smaller safe
  * circle of an Android adaptive icon, whose background is the red).
+ * @param {number} size pixels
+ * @param {MarkMode} [mode]
+ * @param {boolean} [simple] fewer, bolder details, for small sizes
  */
 export function appMark(size, mode = 'any', simple = size <= 64) {
   const tile = {
@@ -153,7 +166,9 @@ export function appMark(size, mode = 'any', simple = size <= 64) {
         })
       : hibiscus(256, 206, 128, { petal: '#e8262f', eye: '#7a0d20', edge: '#b3141f' })) +
     bookOpen(256, 452, 400, '#7a0d14', '#fffaf0', simple ? '' : '#e5d7bd');
-  const scale = { maskable: 0.74, foreground: 0.64 }[mode] ?? 1;
+  /** @type {Partial<Record<MarkMode, number>>} */
+  const shrink = { maskable: 0.74, foreground: 0.64 };
+  const scale = shrink[mode] ?? 1;
   const fullBleed = mode === 'maskable' || mode === 'foreground';
   const body =
     tile +

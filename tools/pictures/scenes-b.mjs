@@ -31,10 +31,17 @@ import {
   n,
 } from './shapes.mjs';
 
+/** @typedef {import('./lib.mjs').Rng} Rng */
+
 const W = 480;
 const H = 860;
+/** @param {string} body */
 const doc = (body) => svgDoc(W, H, body);
 
+/**
+ * @param {readonly (readonly [x: number, y: number, s: number])[]} list
+ * @param {string} fill
+ */
 function birds(list, fill) {
   return list
     .map(([x, y, s]) =>
@@ -43,8 +50,17 @@ function birds(list, fill) {
     .join('');
 }
 
-/** Courage: sunrise over hills with a small campfire. */
+/**
+ * Courage: sunrise over hills with a small campfire.
+ * @param {Rng} r
+ */
 export function courage(r) {
+  /**
+   * @param {number} x
+   * @param {number} y
+   * @param {number} s
+   * @param {string} c
+   */
   const flame = (x, y, s, c) =>
     path(
       'M0 0C-30 -10 -34 -50 -10 -80C-12 -56 4 -52 6 -70C20 -50 32 -16 0 0Z',
@@ -80,7 +96,10 @@ export function courage(r) {
   );
 }
 
-/** Courtesy and effort: soft dawn over padi terraces. */
+/**
+ * Courtesy and effort: soft dawn over padi terraces.
+ * @param {Rng} r
+ */
 export function dawnPadi(r) {
   return doc(
     bands(W, 0, 470, ['#eef6fb', '#f3f5f8', '#f9f1f0', '#fdeee6', '#feeadb', '#fee6d2']) +
@@ -109,7 +128,10 @@ export function dawnPadi(r) {
   );
 }
 
-/** Cooperation: gotong-royong by the river, boats and people working together. */
+/**
+ * Cooperation: gotong-royong by the river, boats and people working together.
+ * @param {Rng} r
+ */
 export function cooperation(r) {
   const people = [
     ['#f6c6c6', '#f0d2b6'],
@@ -161,7 +183,10 @@ export function cooperation(r) {
   );
 }
 
-/** Love: soft pink hearts and bunga raya. */
+/**
+ * Love: soft pink hearts and bunga raya.
+ * @param {Rng} r
+ */
 export function love(r) {
   let body = rect(0, 0, W, H, '#fff4f7');
   const pinks = ['#ffe1ea', '#ffd9e3', '#fde4ec', '#ffe9ef'];
@@ -193,7 +218,10 @@ export function love(r) {
   return doc(body);
 }
 
-/** Futile acts: a waterfall in pale blues. */
+/**
+ * Futile acts: a waterfall in pale blues.
+ * @param {Rng} r
+ */
 export function waterfall(r) {
   let streaks = '';
   for (let i = 0; i < 12; i++) {
@@ -271,7 +299,10 @@ export function patriotism() {
   );
 }
 
-/** Regret: dusk with pale purple clouds. */
+/**
+ * Regret: dusk with pale purple clouds.
+ * @param {Rng} r
+ */
 export function dusk(r) {
   let stars = '';
   for (let i = 0; i < 16; i++)
@@ -299,7 +330,10 @@ export function dusk(r) {
   );
 }
 
-/** Caution: pale storm clouds and gentle rain. */
+/**
+ * Caution: pale storm clouds and gentle rain.
+ * @param {Rng} r
+ */
 export function rain(r) {
   let drops = '';
   for (let i = 0; i < 90; i++)
@@ -334,7 +368,10 @@ export function rain(r) {
   );
 }
 
-/** Knowledge: books, pencils and stars on pale cream. */
+/**
+ * Knowledge: books, pencils and stars on pale cream.
+ * @param {Rng} r
+ */
 export function knowledge(r) {
   const covers = ['#f7d6d6', '#d6e6f7', '#dff2d8', '#f7ecc6', '#e9dcf5'];
   let body = rect(0, 0, W, H, '#fffaf0');
@@ -364,12 +401,22 @@ export function knowledge(r) {
   return doc(body);
 }
 
-/** Beauty: pastel lilac with flowers. */
+/**
+ * Beauty: pastel lilac with flowers.
+ * @param {Rng} r
+ */
 export function beauty(r) {
   let body = rect(0, 0, W, H, '#f6f0fb');
   for (let i = 0; i < 8; i++) {
     body += circle(r.range(0, W), r.range(0, H), r.range(40, 90), '#f1e8f8');
   }
+  /**
+   * @param {number} x
+   * @param {number} y
+   * @param {number} s
+   * @param {string} petal
+   * @param {string} mid
+   */
   const daisy = (x, y, s, petal, mid) => {
     let d = '';
     for (let k = 0; k < 8; k++) d += ellipse(0, -18, 7, 14, petal, `transform="rotate(${k * 45})"`);
@@ -403,7 +450,10 @@ export function beauty(r) {
   return doc(body);
 }
 
-/** Misfortune: a calm stream in pale grey-blue. */
+/**
+ * Misfortune: a calm stream in pale grey-blue.
+ * @param {Rng} r
+ */
 export function stream(r) {
   const defs =
     '<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1">' +
