@@ -17,6 +17,20 @@ sharp.cache(false);
  */
 
 /**
+ * The entry at `i` of a list that holds no undefined; fails where a plain index would give
+ * undefined.
+ * @template T
+ * @param {readonly T[]} list
+ * @param {number} i
+ * @returns {T}
+ */
+export function item(list, i) {
+  const entry = list[i];
+  if (entry === undefined) throw new RangeError(`no entry ${i} in a list of ${list.length}`);
+  return entry;
+}
+
+/**
  * mulberry32: tiny seeded PRNG so every run draws the same scene.
  * @param {number} seed
  * @returns {Rng}
@@ -33,7 +47,7 @@ export function rng(seed) {
   /** @type {Rng['range']} */
   next.range = (lo, hi) => lo + (hi - lo) * next();
   /** @type {Rng['pick']} */
-  next.pick = (list) => list[Math.floor(next() * list.length)];
+  next.pick = (list) => item(list, Math.floor(next() * list.length));
   return next;
 }
 
@@ -157,7 +171,7 @@ export async function lightness(buf) {
   const n = info.width * info.height;
   for (let i = 0; i < n; i++) {
     const o = i * info.channels;
-    const l = luminance(data[o], data[o + 1], data[o + 2]);
+    const l = luminance(data.readUInt8(o), data.readUInt8(o + 1), data.readUInt8(o + 2));
     if (l < min) min = l;
     sum += l;
   }

@@ -34,19 +34,18 @@ const BUDGETS = { A: 400 * KB, B: 1200 * KB, C: 150 * KB, D: 150 * KB, E: 250 * 
  * @property {number} [minContrast] the least contrast that black text over it must keep
  */
 
-/** Android's screen densities, as multiples of its 160 dpi baseline. */
-const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 /**
- * The splash's portrait size at each density, as Capacitor's Android project lays it out.
- * @type {Record<string, readonly [w: number, h: number]>}
+ * Android's screen densities: each as a multiple of its 160 dpi baseline, with the splash's
+ * portrait size there, as Capacitor's Android project lays it out.
+ * @type {[density: string, scale: number, splash: readonly [w: number, h: number]][]}
  */
-const SPLASH_SIZES = {
-  mdpi: [320, 480],
-  hdpi: [480, 800],
-  xhdpi: [720, 1280],
-  xxhdpi: [960, 1600],
-  xxxhdpi: [1280, 1920],
-};
+const DENSITIES = [
+  ['mdpi', 1, [320, 480]],
+  ['hdpi', 1.5, [480, 800]],
+  ['xhdpi', 2, [720, 1280]],
+  ['xxhdpi', 3, [960, 1600]],
+  ['xxxhdpi', 4, [1280, 1920]],
+];
 
 /** @type {Picture[]} */
 const pictures = [
@@ -133,7 +132,7 @@ const pictures = [
   { group: 'D', file: `${CREDITS}/pensyarah.png`, make: () => png(C.person(), 32) },
   // E: the Android app: launcher icons (legacy square and round, and the adaptive icon's
   // foreground over the red of ic_launcher_background.xml) and the launch splash
-  ...Object.entries(DENSITIES).flatMap(([density, scale]) => [
+  ...DENSITIES.flatMap(([density, scale, [splashW, splashH]]) => [
     .../** @type {[string, MarkMode, number][]} */ ([
       ['ic_launcher', 'any', 48],
       ['ic_launcher_round', 'round', 48],
@@ -146,11 +145,11 @@ const pictures = [
         make: () => png(appMark(dp * scale, mode), 64),
       }),
     ),
-    .../** @type {[string, readonly number[]][]} */ ([
-      ['port', SPLASH_SIZES[density]],
-      ['land', [...SPLASH_SIZES[density]].reverse()],
+    .../** @type {[string, number, number][]} */ ([
+      ['port', splashW, splashH],
+      ['land', splashH, splashW],
     ]).map(
-      /** @returns {Picture} */ ([orientation, [w, h]]) => ({
+      /** @returns {Picture} */ ([orientation, w, h]) => ({
         group: 'E',
         dir: ANDROID_RES,
         file: `drawable-${orientation}-${density}/splash.png`,
@@ -183,7 +182,7 @@ const rows = [];
 for (const pic of pictures) {
   const buf = await pic.make();
   const ext = extname(pic.file).slice(1);
-  if (!MAGIC[ext](buf)) problems.push(`${pic.file}: not a real ${ext.toUpperCase()}`);
+  if (!MAGIC[ext]?.(buf)) problems.push(`${pic.file}: not a real ${ext.toUpperCase()}`);
   if (pic.max && buf.length > pic.max)
     problems.push(`${pic.file}: ${buf.length} B is over ${pic.max} B`);
   let note = '';

@@ -45,12 +45,12 @@ export function menuBack(r) {
   const w = 480;
   const h = 860;
   let flowers = '';
-  for (const [x, y, s, rot] of [
+  for (const [x, y, s, rot] of /** @type {const} */ ([
     [40, 150, 0.55, 10],
     [446, 300, 0.45, -20],
     [30, 560, 0.4, 40],
     [440, 700, 0.6, 5],
-  ]) {
+  ])) {
     flowers += hibiscus(x, y, 100 * s, {
       petal: '#fcecef',
       eye: '#f6d6de',
@@ -88,11 +88,11 @@ export function cover(r) {
     '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">' +
     '<stop offset="0" stop-color="#9fd8f2"/><stop offset="0.7" stop-color="#e4f5fb"/>' +
     '<stop offset="1" stop-color="#fff3d6"/></linearGradient></defs>';
-  const birds = [
+  const birds = /** @type {const} */ ([
     [250, 70],
     [280, 58],
     [300, 78],
-  ]
+  ])
     .map(([x, y]) =>
       path(
         `M${x - 10} ${y}Q${x - 5} ${y - 6} ${x} ${y}Q${x + 5} ${y - 6} ${x + 10} ${y}Q${x + 5} ${y - 3} ${x} ${y + 2}Q${x - 5} ${y - 3} ${x - 10} ${y}Z`,

@@ -1,5 +1,5 @@
 // Theme backgrounds: pale, flat scenes that sit behind 0.9-opacity cards.
-import { svgDoc } from './lib.mjs';
+import { item, svgDoc } from './lib.mjs';
 import {
   bands,
   boat,
@@ -133,13 +133,13 @@ export function dawnPadi(r) {
  * @param {Rng} r
  */
 export function cooperation(r) {
-  const people = [
+  const people = /** @type {const} */ ([
     ['#f6c6c6', '#f0d2b6'],
     ['#c6dcf6', '#e6c4a4'],
     ['#f6e6a8', '#f0d2b6'],
     ['#cfeec8', '#e6c4a4'],
     ['#e3cdf3', '#f0d2b6'],
-  ];
+  ]);
   let bank = '';
   people.forEach(([shirt, skin], i) => {
     bank += figure(110 + i * 64, 380, 0.9, shirt, skin, 'up', '#cbb8a8', '#cdd6e4');
@@ -150,17 +150,17 @@ export function cooperation(r) {
     rect(430, 230, 10, 150, '#e6d2bb') +
     rect(30, 226, 420, 10, '#e6d2bb');
   let boats = '';
-  const rows = [
+  const rows = /** @type {const} */ ([
     [520, 0.9],
     [610, 1.05],
     [710, 1.2],
     [800, 1.3],
-  ];
+  ]);
   rows.forEach(([y, s], k) => {
     for (let i = 0; i < 2; i++) {
       const x = 100 + i * 270 + (k % 2) * 40 + r.range(-10, 10);
       boats += boat(x, y, s, '#e9cfb4', k % 2 ? '#fbe3e3' : '#e3effb', {
-        shirt: people[(k + i) % 5][0],
+        shirt: item(people, (k + i) % 5)[0],
         skin: '#f0d2b6',
         hair: '#cbb8a8',
         legs: '#cdd6e4',
@@ -197,13 +197,13 @@ export function love(r) {
       body += heart(x, y, r.range(0.35, 0.6), r.pick(pinks), r.range(-20, 20));
     }
   }
-  for (const [x, y, s, rot] of [
+  for (const [x, y, s, rot] of /** @type {const} */ ([
     [70, 110, 0.7, 10],
     [410, 250, 0.85, -25],
     [90, 520, 0.8, 30],
     [400, 700, 0.9, 0],
     [250, 820, 0.6, 50],
-  ]) {
+  ])) {
     body +=
       leaf(x - 20, y + 40, 70 * s, 130, '#e4f1dc') + leaf(x + 10, y + 45, 70 * s, 40, '#dcecd2');
     body += hibiscus(x, y, 100 * s, {
@@ -247,12 +247,12 @@ export function waterfall(r) {
     );
   }
   let ferns = '';
-  for (const [x, y, rot] of [
+  for (const [x, y, rot] of /** @type {const} */ ([
     [40, 620, -60],
     [60, 600, -30],
     [440, 610, -120],
     [420, 590, -150],
-  ]) {
+  ])) {
     ferns += leaf(x, y, 90, rot, '#dfeede');
   }
   return doc(
@@ -375,6 +375,7 @@ export function rain(r) {
 export function knowledge(r) {
   const covers = ['#f7d6d6', '#d6e6f7', '#dff2d8', '#f7ecc6', '#e9dcf5'];
   let body = rect(0, 0, W, H, '#fffaf0');
+  /** @type {[col: number, row: number][]} */
   const cells = [];
   for (let row = 0; row < 6; row++) for (let col = 0; col < 3; col++) cells.push([col, row]);
   cells.forEach(([col, row], i) => {
@@ -422,6 +423,7 @@ export function beauty(r) {
     for (let k = 0; k < 8; k++) d += ellipse(0, -18, 7, 14, petal, `transform="rotate(${k * 45})"`);
     return g(d + circle(0, 0, 8, mid), at(x, y, s));
   };
+  /** @type {[x: number, y: number][]} */
   const flowers = [];
   for (let row = 0; row < 7; row++) {
     for (let col = 0; col < 3; col++) {

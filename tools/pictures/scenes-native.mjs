@@ -35,12 +35,14 @@ function wordmark(word, cx, top, height) {
   const advance = 60 * scale * 1.6;
   const left = cx - (advance * (word.length - 1) + 60 * scale) / 2;
   return [...word]
-    .map((letter, i) =>
-      g(
-        path(LETTERS[letter], 'none', 'stroke="#ffffff" stroke-width="18"'),
+    .map((letter, i) => {
+      const strokes = LETTERS[letter];
+      if (strokes === undefined) throw new Error(`no strokes drawn for the letter "${letter}"`);
+      return g(
+        path(strokes, 'none', 'stroke="#ffffff" stroke-width="18"'),
         `translate(${left + i * advance} ${top}) scale(${scale})`,
-      ),
-    )
+      );
+    })
     .join('');
 }
 

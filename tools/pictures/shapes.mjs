@@ -1,4 +1,5 @@
 // Flat vector building blocks (SVG strings) for the app's pictures.
+import { item } from './lib.mjs';
 
 /** @typedef {import('./lib.mjs').Rng} Rng */
 /** @typedef {readonly [x: number, y: number]} Point */
@@ -78,13 +79,16 @@ export const poly = (pts) => `M${pts.map(([x, y]) => `${n(x)} ${n(y)}`).join('L'
  * @param {readonly Point[]} pts
  */
 export function smooth(pts) {
-  let d = `M${n(pts[0][0])} ${n(pts[0][1])}`;
+  const start = item(pts, 0);
+  let d = `M${n(start[0])} ${n(start[1])}`;
   for (let i = 0; i < pts.length - 1; i++) {
-    const p0 = pts[i - 1] ?? pts[i];
-    const p1 = pts[i];
-    const p2 = pts[i + 1];
+    const p1 = item(pts, i);
+    const p2 = item(pts, i + 1);
+    const p0 = pts[i - 1] ?? p1;
     const p3 = pts[i + 2] ?? p2;
+    /** @type {Point} */
     const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
+    /** @type {Point} */
     const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
     d += `C${n(c1[0])} ${n(c1[1])} ${n(c2[0])} ${n(c2[1])} ${n(p2[0])} ${n(p2[1])}`;
   }
@@ -363,6 +367,7 @@ export function palm(x, y, s, trunk = '#9b7653', frond = '#5f9e5a', lean = 1, nu
     `M-8 0C${n(-6 + 20 * lean)} -80 ${n(20 * lean)} -150 ${n(40 * lean)} -210L${n(50 * lean)} -206C${n(32 * lean)} -150 ${n(10 + 16 * lean)} -80 8 0Z`,
     trunk,
   );
+  /** @type {Point} */
   const top = [45 * lean, -210];
   let f = '';
   for (const a of [-170, -140, -110, -70, -40, -10, 20]) {
@@ -394,7 +399,7 @@ export function padi(w, y0, y1, colors, tuft, r, tufts = 60) {
     /** @type {Point[]} */
     const pts = [];
     for (let k = 0; k <= 6; k++) pts.push([(w * k) / 6, y + r.range(-h * 0.25, h * 0.2)]);
-    out += path(`${smooth(pts)}L${n(w)} ${n(y1)}L0 ${n(y1)}Z`, colors[i]);
+    out += path(`${smooth(pts)}L${n(w)} ${n(y1)}L0 ${n(y1)}Z`, item(colors, i));
   }
   for (let i = 0; i < tufts; i++) {
     const ty = y0 + h * 0.6 + r() * (y1 - y0 - h * 0.6);
