@@ -2,7 +2,16 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import { defineConfig } from 'eslint/config';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// typescript-eslint runs one project service for the whole run, set up by the first file it
+// parses, so every block shares these options. The root files that no tsconfig nearby includes
+// take the browser tests' settings (Node types; TypeScript 6 no longer loads every @types).
+const projectService = {
+  allowDefaultProject: ['playwright.config.ts', 'eslint.config.mjs'],
+  defaultProject: 'e2e/tsconfig.json',
+};
 
 export default defineConfig(
   { ignores: ['dist/', 'tmp/', '.angular/', 'node_modules/'] },
@@ -16,7 +25,7 @@ export default defineConfig(
     ],
     languageOptions: {
       parserOptions: {
-        projectService: true,
+        projectService,
         tsconfigRootDir: import.meta.dirname,
       },
     },
@@ -33,6 +42,27 @@ export default defineConfig(
       // Unit names such as TabsPageModule are route tables, not classes.
       '@typescript-eslint/naming-convention': 'off',
     },
+  },
+  // The project's own scripts: plain Node, typed with JSDoc (tools/tsconfig.json checks tools/).
+  {
+    files: ['tools/**/*.mjs', 'tools/**/*.cjs', 'eslint.config.mjs'],
+    extends: [
+      eslint.configs.recommended,
+      tseslint.configs.recommendedTypeChecked,
+      tseslint.configs.stylisticTypeChecked,
+    ],
+    languageOptions: {
+      globals: globals.node,
+      parserOptions: {
+        projectService,
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+  },
+  {
+    files: ['tools/**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['**/*.html'],

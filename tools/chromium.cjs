@@ -3,9 +3,12 @@
 const { execFileSync } = require('node:child_process');
 const { existsSync } = require('node:fs');
 
-/** CHROME_PATH, then a browser on PATH, then Debian's. */
+/**
+ * CHROME_PATH, then a browser on PATH, then Debian's.
+ * @returns {string} the browser's executable
+ */
 function findChromium() {
-  const fromEnv = process.env.CHROME_PATH;
+  const fromEnv = process.env['CHROME_PATH'];
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {

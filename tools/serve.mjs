@@ -161,7 +161,7 @@ export function createStaticServer(root = DEFAULT_ROOT) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const root = process.env.SERVE_ROOT ? resolve(process.env.SERVE_ROOT) : DEFAULT_ROOT;
+  const root = process.env['SERVE_ROOT'] ? resolve(process.env['SERVE_ROOT']) : DEFAULT_ROOT;
   /** @type {(line: string) => never} */
   const fail = (line) => {
     console.error(line);

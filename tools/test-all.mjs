@@ -37,8 +37,17 @@ function run(command, args, env = {}) {
 }
 
 /**
+ * The counts this script reads from Vitest's JSON report.
+ * @typedef {{ numPassedTests: number, numFailedTests: number }} UnitReport
+ */
+/**
+ * The counts this script reads from Playwright's JSON report.
+ * @typedef {{ stats: { expected: number, unexpected: number, flaky: number } }} E2eReport
+ */
+
+/**
  * @param {string} file
- * @returns {any} the parsed report, or null when the stage wrote none
+ * @returns {unknown} the parsed report, or null when the stage wrote none
  */
 function readJson(file) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
@@ -56,7 +65,7 @@ const unitStatus = await run('npx', [
   '--reporters=json',
   `--output-file=${unitReport}`,
 ]);
-const unit = readJson(unitReport);
+const unit = /** @type {UnitReport | null} */ (readJson(unitReport));
 if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
@@ -75,7 +84,7 @@ if (buildStatus !== 0) {
   const e2eStatus = await run('npx', ['playwright', 'test'], {
     E2E_ROOT: join(testBuild, 'browser'),
   });
-  const e2e = readJson(e2eReport);
+  const e2e = /** @type {E2eReport | null} */ (readJson(e2eReport));
   if (e2e) {
     passed += e2e.stats.expected + e2e.stats.flaky;
     failed += e2e.stats.unexpected;

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const sourceDir = process.env.NOTO_DIR ?? '/usr/share/fonts/truetype/noto';
+const sourceDir = process.env['NOTO_DIR'] ?? '/usr/share/fonts/truetype/noto';
 const coverageFile = join(root, 'src/app/tamil-font-coverage.ts');
 const faces = [
   { source: 'NotoSansTamil-Regular.ttf', output: 'tamil-subset.woff2' },

@@ -8,7 +8,33 @@ const { GIFEncoder, quantize, applyPalette } = gifenc;
 sharp.concurrency(1);
 sharp.cache(false);
 
-/** mulberry32: tiny seeded PRNG so every run draws the same scene. */
+/**
+ * A seeded random source: each call gives the next number in [0, 1).
+ * @typedef {(() => number) & {
+ *   range: (lo: number, hi: number) => number,
+ *   pick: <T>(list: readonly T[]) => T,
+ * }} Rng
+ */
+
+/**
+ * The entry at `i` of a list that holds no undefined; fails where a plain index would give
+ * undefined.
+ * @template T
+ * @param {readonly T[]} list
+ * @param {number} i
+ * @returns {T}
+ */
+export function item(list, i) {
+  const entry = list[i];
+  if (entry === undefined) throw new RangeError(`no entry ${i} in a list of ${list.length}`);
+  return entry;
+}
+
+/**
+ * mulberry32: tiny seeded PRNG so every run draws the same scene.
+ * @param {number} seed
+ * @returns {Rng}
+ */
 export function rng(seed) {
   let a = seed >>> 0;
   const next = () => {
@@ -18,19 +44,33 @@ export function rng(seed) {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+  /** @type {Rng['range']} */
   next.range = (lo, hi) => lo + (hi - lo) * next();
-  next.pick = (list) => list[Math.floor(next() * list.length)];
+  /** @type {Rng['pick']} */
+  next.pick = (list) => item(list, Math.floor(next() * list.length));
   return next;
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {string} body
+ * @param {string} [viewBox]
+ * @returns {string}
+ */
 export function svgDoc(w, h, body, viewBox = `0 0 ${w} ${h}`) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
 }
 
+/** @param {string} svg */
 function raster(svg) {
   return sharp(Buffer.from(svg), { density: 72 });
 }
 
+/**
+ * The picture's pixels as RGBA bytes.
+ * @param {string} svg
+ */
 export async function rgba(svg) {
   const { data, info } = await raster(svg)
     .ensureAlpha()
@@ -39,6 +79,11 @@ export async function rgba(svg) {
   return { data: new Uint8Array(data.buffer, data.byteOffset, data.length), ...info };
 }
 
+/**
+ * @param {string} svg
+ * @param {number} [quality]
+ * @returns {Promise<Buffer>}
+ */
 export async function jpeg(svg, quality = 70) {
   return raster(svg)
     .flatten({ background: '#ffffff' })
@@ -46,6 +91,11 @@ export async function jpeg(svg, quality = 70) {
     .toBuffer();
 }
 
+/**
+ * @param {string} svg
+ * @param {number} [colors]
+ * @returns {Promise<Buffer>}
+ */
 export async function png(svg, colors = 64) {
   return raster(svg)
     .png({ palette: true, colors, dither: 0, compressionLevel: 9, effort: 10 })
@@ -55,8 +105,12 @@ export async function png(svg, colors = 64) {
 /**
  * Palette that keeps every large flat fill exact: the scenes are flat shapes, so their own
  * colours come first and a quantizer only fills the leftover slots for anti-aliased edges.
+ * @param {Uint8Array} data RGBA bytes
+ * @param {number} colors
+ * @returns {number[][]} RGB byte triples
  */
 function flatPalette(data, colors) {
+  /** @type {Map<number, number>} */
   const counts = new Map();
   const px = new Uint32Array(data.buffer, data.byteOffset, data.length / 4);
   for (const v of px) counts.set(v, (counts.get(v) ?? 0) + 1);
@@ -70,7 +124,12 @@ function flatPalette(data, colors) {
   return [...dominant, ...rest];
 }
 
-/** Static, opaque GIF with a small palette and no dithering, so flat areas pack well. */
+/**
+ * Static, opaque GIF with a small palette and no dithering, so flat areas pack well.
+ * @param {string} svg
+ * @param {number} [colors]
+ * @returns {Promise<Buffer>}
+ */
 export async function gif(svg, colors = 32) {
   const { data, width, height } = await rgba(svg);
   const palette = flatPalette(data, colors);
@@ -81,8 +140,15 @@ export async function gif(svg, colors = 32) {
   return Buffer.from(enc.bytes());
 }
 
-/** Relative luminance (WCAG) of an sRGB byte triple. */
+/**
+ * Relative luminance (WCAG) of an sRGB byte triple.
+ * @param {number} r
+ * @param {number} g
+ * @param {number} b
+ * @returns {number}
+ */
 export function luminance(r, g, b) {
+  /** @param {number} c */
   const lin = (c) => {
     const s = c / 255;
     return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
@@ -90,7 +156,11 @@ export function luminance(r, g, b) {
   return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
 }
 
-/** Darkest and mean luminance of an encoded picture, read back as a phone would decode it. */
+/**
+ * Darkest and mean luminance of an encoded picture, read back as a phone would decode it.
+ * @param {Buffer} buf
+ * @returns {Promise<{ min: number, mean: number }>}
+ */
 export async function lightness(buf) {
   const { data, info } = await sharp(buf)
     .flatten({ background: '#ffffff' })
@@ -101,7 +171,7 @@ export async function lightness(buf) {
   const n = info.width * info.height;
   for (let i = 0; i < n; i++) {
     const o = i * info.channels;
-    const l = luminance(data[o], data[o + 1], data[o + 2]);
+    const l = luminance(data.readUInt8(o), data.readUInt8(o + 1), data.readUInt8(o + 2));
     if (l < min) min = l;
     sum += l;
   }

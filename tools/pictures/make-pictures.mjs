@@ -2,13 +2,16 @@
 // icons and splash under android/. Run: npm run pictures
 // Same bytes on every run: scenes draw from seeded PRNGs only.
 import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gif, jpeg, lightness, png, rng } from './lib.mjs';
 import { APP_RED, appMark, cover, menuBack, tabBar } from './scenes-a.mjs';
 import { nativeSplash } from './scenes-native.mjs';
 import * as B from './scenes-b.mjs';
 import * as C from './scenes-cd.mjs';
+
+/** @typedef {import('./lib.mjs').Rng} Rng */
+/** @typedef {import('./scenes-a.mjs').MarkMode} MarkMode */
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const root = join(repo, 'public');
@@ -20,17 +23,31 @@ const CREDITS = 'assets/credits';
 /** Per-group byte budgets; a single picture may also carry its own `max`. */
 const BUDGETS = { A: 400 * KB, B: 1200 * KB, C: 150 * KB, D: 150 * KB, E: 250 * KB };
 
-/** Android's screen densities, as multiples of its 160 dpi baseline. */
-const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
-/** The splash's portrait size at each density, as Capacitor's Android project lays it out. */
-const SPLASH_SIZES = {
-  mdpi: [320, 480],
-  hdpi: [480, 800],
-  xhdpi: [720, 1280],
-  xxhdpi: [960, 1600],
-  xxxhdpi: [1280, 1920],
-};
+/**
+ * One picture to build.
+ * @typedef {object} Picture
+ * @property {keyof typeof BUDGETS} group
+ * @property {string} file path under `dir`; its extension names the format
+ * @property {string} [dir] the folder it goes to, public/ when absent
+ * @property {() => Promise<Buffer>} make
+ * @property {number} [max] its own byte budget
+ * @property {number} [minContrast] the least contrast that black text over it must keep
+ */
 
+/**
+ * Android's screen densities: each as a multiple of its 160 dpi baseline, with the splash's
+ * portrait size there, as Capacitor's Android project lays it out.
+ * @type {[density: string, scale: number, splash: readonly [w: number, h: number]][]}
+ */
+const DENSITIES = [
+  ['mdpi', 1, [320, 480]],
+  ['hdpi', 1.5, [480, 800]],
+  ['xhdpi', 2, [720, 1280]],
+  ['xxhdpi', 3, [960, 1600]],
+  ['xxxhdpi', 4, [1280, 1920]],
+];
+
+/** @type {Picture[]} */
 const pictures = [
   // A: foundation
   { group: 'A', file: `${IMG}/download.jpg`, make: () => jpeg(tabBar(), 80), minContrast: 7 },
@@ -57,7 +74,7 @@ const pictures = [
   { group: 'A', file: 'icons/apple-touch-icon.png', make: () => png(appMark(180, 'full'), 96) },
   { group: 'A', file: 'favicon.png', make: () => png(appMark(48), 48) },
   // B: theme backgrounds
-  ...[
+  .../** @type {[string, (r: Rng) => string][]} */ ([
     ['AnxiousBadFlicker-size_restricted.gif', B.courage],
     ['source.gif', B.dawnPadi],
     ['278279520002201.gif', B.cooperation],
@@ -69,16 +86,18 @@ const pictures = [
     ['639592.gif', B.knowledge],
     ['Purfalls-bg-ss (1).gif', B.beauty],
     ['7064-water-and-streams.jpg', B.stream],
-  ].map(([name, scene], i) => {
-    const isGif = name.endsWith('.gif');
-    return {
-      group: 'B',
-      file: `${IMG}/${name}`,
-      make: () => (isGif ? gif(scene(rng(200 + i)), 32) : jpeg(scene(rng(200 + i)), 72)),
-      max: isGif ? 110 * KB : undefined,
-      minContrast: 7,
-    };
-  }),
+  ]).map(
+    /** @returns {Picture} */ ([name, scene], i) => {
+      const isGif = name.endsWith('.gif');
+      return {
+        group: 'B',
+        file: `${IMG}/${name}`,
+        make: () => (isGif ? gif(scene(rng(200 + i)), 32) : jpeg(scene(rng(200 + i)), 72)),
+        max: isGif ? 110 * KB : undefined,
+        minContrast: 7,
+      };
+    },
+  ),
   // C: exercise tab
   { group: 'C', file: `${IMG}/latihan.png`, make: () => png(C.latihan(), 96) },
   { group: 'C', file: `${IMG}/question.jpg`, make: () => jpeg(C.question(), 75) },
@@ -113,26 +132,30 @@ const pictures = [
   { group: 'D', file: `${CREDITS}/pensyarah.png`, make: () => png(C.person(), 32) },
   // E: the Android app: launcher icons (legacy square and round, and the adaptive icon's
   // foreground over the red of ic_launcher_background.xml) and the launch splash
-  ...Object.entries(DENSITIES).flatMap(([density, scale]) => [
-    ...[
+  ...DENSITIES.flatMap(([density, scale, [splashW, splashH]]) => [
+    .../** @type {[string, MarkMode, number][]} */ ([
       ['ic_launcher', 'any', 48],
       ['ic_launcher_round', 'round', 48],
       ['ic_launcher_foreground', 'foreground', 108],
-    ].map(([name, mode, dp]) => ({
-      group: 'E',
-      dir: ANDROID_RES,
-      file: `mipmap-${density}/${name}.png`,
-      make: () => png(appMark(dp * scale, mode), 64),
-    })),
-    ...[
-      ['port', SPLASH_SIZES[density]],
-      ['land', [...SPLASH_SIZES[density]].reverse()],
-    ].map(([orientation, [w, h]]) => ({
-      group: 'E',
-      dir: ANDROID_RES,
-      file: `drawable-${orientation}-${density}/splash.png`,
-      make: () => png(nativeSplash(w, h), 16),
-    })),
+    ]).map(
+      /** @returns {Picture} */ ([name, mode, dp]) => ({
+        group: 'E',
+        dir: ANDROID_RES,
+        file: `mipmap-${density}/${name}.png`,
+        make: () => png(appMark(dp * scale, mode), 64),
+      }),
+    ),
+    .../** @type {[string, number, number][]} */ ([
+      ['port', splashW, splashH],
+      ['land', splashH, splashW],
+    ]).map(
+      /** @returns {Picture} */ ([orientation, w, h]) => ({
+        group: 'E',
+        dir: ANDROID_RES,
+        file: `drawable-${orientation}-${density}/splash.png`,
+        make: () => png(nativeSplash(w, h), 16),
+      }),
+    ),
   ]),
   {
     group: 'E',
@@ -142,6 +165,7 @@ const pictures = [
   },
 ];
 
+/** @type {Record<string, (b: Buffer) => boolean>} */
 const MAGIC = {
   gif: (b) => b.subarray(0, 6).toString('latin1') === 'GIF89a',
   jpg: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
@@ -149,13 +173,16 @@ const MAGIC = {
     b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
 };
 
+/** @type {string[]} */
 const problems = [];
+/** @type {Record<string, number>} */
 const totals = {};
+/** @type {[group: string, file: string, size: number, note: string][]} */
 const rows = [];
 for (const pic of pictures) {
   const buf = await pic.make();
-  const ext = pic.file.split('.').pop();
-  if (!MAGIC[ext](buf)) problems.push(`${pic.file}: not a real ${ext.toUpperCase()}`);
+  const ext = extname(pic.file).slice(1);
+  if (!MAGIC[ext]?.(buf)) problems.push(`${pic.file}: not a real ${ext.toUpperCase()}`);
   if (pic.max && buf.length > pic.max)
     problems.push(`${pic.file}: ${buf.length} B is over ${pic.max} B`);
   let note = '';

@@ -19,6 +19,8 @@ import {
   sun,
 } from './shapes.mjs';
 
+/** @typedef {import('./lib.mjs').Rng} Rng */
+
 /** The app's red: the palette's `danger`, which the tab bar and the splash show too. */
 export const APP_RED = paletteColour('danger');
 
@@ -35,17 +37,20 @@ export function tabBar() {
   );
 }
 
-/** Theme menu: nearly white, with quiet borders, so the coloured buttons lead. */
+/**
+ * Theme menu: nearly white, with quiet borders, so the coloured buttons lead.
+ * @param {Rng} r
+ */
 export function menuBack(r) {
   const w = 480;
   const h = 860;
   let flowers = '';
-  for (const [x, y, s, rot] of [
+  for (const [x, y, s, rot] of /** @type {const} */ ([
     [40, 150, 0.55, 10],
     [446, 300, 0.45, -20],
     [30, 560, 0.4, 40],
     [440, 700, 0.6, 5],
-  ]) {
+  ])) {
     flowers += hibiscus(x, y, 100 * s, {
       petal: '#fcecef',
       eye: '#f6d6de',
@@ -72,7 +77,10 @@ export function menuBack(r) {
   );
 }
 
-/** Home welcome card: an open book with a kampung rising out of it. */
+/**
+ * Home welcome card: an open book with a kampung rising out of it.
+ * @param {Rng} r
+ */
 export function cover(r) {
   const w = 720;
   const h = 400;
@@ -80,11 +88,11 @@ export function cover(r) {
     '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">' +
     '<stop offset="0" stop-color="#9fd8f2"/><stop offset="0.7" stop-color="#e4f5fb"/>' +
     '<stop offset="1" stop-color="#fff3d6"/></linearGradient></defs>';
-  const birds = [
+  const birds = /** @type {const} */ ([
     [250, 70],
     [280, 58],
     [300, 78],
-  ]
+  ])
     .map(([x, y]) =>
       path(
         `M${x - 10} ${y}Q${x - 5} ${y - 6} ${x} ${y}Q${x + 5} ${y - 6} ${x + 10} ${y}Q${x + 5} ${y - 3} ${x} ${y + 2}Q${x - 5} ${y - 3} ${x - 10} ${y}Z`,
@@ -122,12 +130,17 @@ export function cover(r) {
   );
 }
 
+/** @typedef {'any' | 'full' | 'round' | 'maskable' | 'foreground'} MarkMode */
+
 /**
  * The app mark: open book with a bunga raya on a golden sun, on deep red.
  * `mode`: 'any' (rounded tile), 'full' (square, for iOS and the about screen), 'round' (a
  * circle, Android's round launcher icon), 'maskable' (full bleed, artwork kept inside the
  * central safe circle), 'foreground' (the art alone on transparent, inside the smaller safe
  * circle of an Android adaptive icon, whose background is the red).
+ * @param {number} size pixels
+ * @param {MarkMode} [mode]
+ * @param {boolean} [simple] fewer, bolder details, for small sizes
  */
 export function appMark(size, mode = 'any', simple = size <= 64) {
   const tile = {
@@ -153,7 +166,9 @@ export function appMark(size, mode = 'any', simple = size <= 64) {
         })
       : hibiscus(256, 206, 128, { petal: '#e8262f', eye: '#7a0d20', edge: '#b3141f' })) +
     bookOpen(256, 452, 400, '#7a0d14', '#fffaf0', simple ? '' : '#e5d7bd');
-  const scale = { maskable: 0.74, foreground: 0.64 }[mode] ?? 1;
+  /** @type {Partial<Record<MarkMode, number>>} */
+  const shrink = { maskable: 0.74, foreground: 0.64 };
+  const scale = shrink[mode] ?? 1;
   const fullBleed = mode === 'maskable' || mode === 'foreground';
   const body =
     tile +

@@ -1,5 +1,5 @@
 // Theme backgrounds: pale, flat scenes that sit behind 0.9-opacity cards.
-import { svgDoc } from './lib.mjs';
+import { item, svgDoc } from './lib.mjs';
 import {
   bands,
   boat,
@@ -31,10 +31,17 @@ import {
   n,
 } from './shapes.mjs';
 
+/** @typedef {import('./lib.mjs').Rng} Rng */
+
 const W = 480;
 const H = 860;
+/** @param {string} body */
 const doc = (body) => svgDoc(W, H, body);
 
+/**
+ * @param {readonly (readonly [x: number, y: number, s: number])[]} list
+ * @param {string} fill
+ */
 function birds(list, fill) {
   return list
     .map(([x, y, s]) =>
@@ -43,8 +50,17 @@ function birds(list, fill) {
     .join('');
 }
 
-/** Courage: sunrise over hills with a small campfire. */
+/**
+ * Courage: sunrise over hills with a small campfire.
+ * @param {Rng} r
+ */
 export function courage(r) {
+  /**
+   * @param {number} x
+   * @param {number} y
+   * @param {number} s
+   * @param {string} c
+   */
   const flame = (x, y, s, c) =>
     path(
       'M0 0C-30 -10 -34 -50 -10 -80C-12 -56 4 -52 6 -70C20 -50 32 -16 0 0Z',
@@ -80,7 +96,10 @@ export function courage(r) {
   );
 }
 
-/** Courtesy and effort: soft dawn over padi terraces. */
+/**
+ * Courtesy and effort: soft dawn over padi terraces.
+ * @param {Rng} r
+ */
 export function dawnPadi(r) {
   return doc(
     bands(W, 0, 470, ['#eef6fb', '#f3f5f8', '#f9f1f0', '#fdeee6', '#feeadb', '#fee6d2']) +
@@ -109,15 +128,18 @@ export function dawnPadi(r) {
   );
 }
 
-/** Cooperation: gotong-royong by the river, boats and people working together. */
+/**
+ * Cooperation: gotong-royong by the river, boats and people working together.
+ * @param {Rng} r
+ */
 export function cooperation(r) {
-  const people = [
+  const people = /** @type {const} */ ([
     ['#f6c6c6', '#f0d2b6'],
     ['#c6dcf6', '#e6c4a4'],
     ['#f6e6a8', '#f0d2b6'],
     ['#cfeec8', '#e6c4a4'],
     ['#e3cdf3', '#f0d2b6'],
-  ];
+  ]);
   let bank = '';
   people.forEach(([shirt, skin], i) => {
     bank += figure(110 + i * 64, 380, 0.9, shirt, skin, 'up', '#cbb8a8', '#cdd6e4');
@@ -128,17 +150,17 @@ export function cooperation(r) {
     rect(430, 230, 10, 150, '#e6d2bb') +
     rect(30, 226, 420, 10, '#e6d2bb');
   let boats = '';
-  const rows = [
+  const rows = /** @type {const} */ ([
     [520, 0.9],
     [610, 1.05],
     [710, 1.2],
     [800, 1.3],
-  ];
+  ]);
   rows.forEach(([y, s], k) => {
     for (let i = 0; i < 2; i++) {
       const x = 100 + i * 270 + (k % 2) * 40 + r.range(-10, 10);
       boats += boat(x, y, s, '#e9cfb4', k % 2 ? '#fbe3e3' : '#e3effb', {
-        shirt: people[(k + i) % 5][0],
+        shirt: item(people, (k + i) % 5)[0],
         skin: '#f0d2b6',
         hair: '#cbb8a8',
         legs: '#cdd6e4',
@@ -161,7 +183,10 @@ export function cooperation(r) {
   );
 }
 
-/** Love: soft pink hearts and bunga raya. */
+/**
+ * Love: soft pink hearts and bunga raya.
+ * @param {Rng} r
+ */
 export function love(r) {
   let body = rect(0, 0, W, H, '#fff4f7');
   const pinks = ['#ffe1ea', '#ffd9e3', '#fde4ec', '#ffe9ef'];
@@ -172,13 +197,13 @@ export function love(r) {
       body += heart(x, y, r.range(0.35, 0.6), r.pick(pinks), r.range(-20, 20));
     }
   }
-  for (const [x, y, s, rot] of [
+  for (const [x, y, s, rot] of /** @type {const} */ ([
     [70, 110, 0.7, 10],
     [410, 250, 0.85, -25],
     [90, 520, 0.8, 30],
     [400, 700, 0.9, 0],
     [250, 820, 0.6, 50],
-  ]) {
+  ])) {
     body +=
       leaf(x - 20, y + 40, 70 * s, 130, '#e4f1dc') + leaf(x + 10, y + 45, 70 * s, 40, '#dcecd2');
     body += hibiscus(x, y, 100 * s, {
@@ -193,7 +218,10 @@ export function love(r) {
   return doc(body);
 }
 
-/** Futile acts: a waterfall in pale blues. */
+/**
+ * Futile acts: a waterfall in pale blues.
+ * @param {Rng} r
+ */
 export function waterfall(r) {
   let streaks = '';
   for (let i = 0; i < 12; i++) {
@@ -219,12 +247,12 @@ export function waterfall(r) {
     );
   }
   let ferns = '';
-  for (const [x, y, rot] of [
+  for (const [x, y, rot] of /** @type {const} */ ([
     [40, 620, -60],
     [60, 600, -30],
     [440, 610, -120],
     [420, 590, -150],
-  ]) {
+  ])) {
     ferns += leaf(x, y, 90, rot, '#dfeede');
   }
   return doc(
@@ -271,7 +299,10 @@ export function patriotism() {
   );
 }
 
-/** Regret: dusk with pale purple clouds. */
+/**
+ * Regret: dusk with pale purple clouds.
+ * @param {Rng} r
+ */
 export function dusk(r) {
   let stars = '';
   for (let i = 0; i < 16; i++)
@@ -299,7 +330,10 @@ export function dusk(r) {
   );
 }
 
-/** Caution: pale storm clouds and gentle rain. */
+/**
+ * Caution: pale storm clouds and gentle rain.
+ * @param {Rng} r
+ */
 export function rain(r) {
   let drops = '';
   for (let i = 0; i < 90; i++)
@@ -334,10 +368,14 @@ export function rain(r) {
   );
 }
 
-/** Knowledge: books, pencils and stars on pale cream. */
+/**
+ * Knowledge: books, pencils and stars on pale cream.
+ * @param {Rng} r
+ */
 export function knowledge(r) {
   const covers = ['#f7d6d6', '#d6e6f7', '#dff2d8', '#f7ecc6', '#e9dcf5'];
   let body = rect(0, 0, W, H, '#fffaf0');
+  /** @type {[col: number, row: number][]} */
   const cells = [];
   for (let row = 0; row < 6; row++) for (let col = 0; col < 3; col++) cells.push([col, row]);
   cells.forEach(([col, row], i) => {
@@ -364,17 +402,28 @@ export function knowledge(r) {
   return doc(body);
 }
 
-/** Beauty: pastel lilac with flowers. */
+/**
+ * Beauty: pastel lilac with flowers.
+ * @param {Rng} r
+ */
 export function beauty(r) {
   let body = rect(0, 0, W, H, '#f6f0fb');
   for (let i = 0; i < 8; i++) {
     body += circle(r.range(0, W), r.range(0, H), r.range(40, 90), '#f1e8f8');
   }
+  /**
+   * @param {number} x
+   * @param {number} y
+   * @param {number} s
+   * @param {string} petal
+   * @param {string} mid
+   */
   const daisy = (x, y, s, petal, mid) => {
     let d = '';
     for (let k = 0; k < 8; k++) d += ellipse(0, -18, 7, 14, petal, `transform="rotate(${k * 45})"`);
     return g(d + circle(0, 0, 8, mid), at(x, y, s));
   };
+  /** @type {[x: number, y: number][]} */
   const flowers = [];
   for (let row = 0; row < 7; row++) {
     for (let col = 0; col < 3; col++) {
@@ -403,7 +452,10 @@ export function beauty(r) {
   return doc(body);
 }
 
-/** Misfortune: a calm stream in pale grey-blue. */
+/**
+ * Misfortune: a calm stream in pale grey-blue.
+ * @param {Rng} r
+ */
 export function stream(r) {
   const defs =
     '<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1">' +

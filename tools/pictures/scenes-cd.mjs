@@ -16,10 +16,23 @@ import {
 } from './shapes.mjs';
 
 const FONT = `font-family="DejaVu Sans, sans-serif" font-weight="bold"`;
+/**
+ * Centred bold text; `str` is SVG source, so it must not hold markup characters.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ * @param {string} fill
+ * @param {string} str
+ * @param {string} [extra] more attributes, as SVG source
+ */
 const text = (x, y, size, fill, str, extra = '') =>
   `<text x="${x}" y="${y}" font-size="${size}" ${FONT} fill="${fill}" text-anchor="middle"${extra ? ` ${extra}` : ''}>${str}</text>`;
 
-/** Pupil in a white tudung and blue pinafore, seated; (x, y) is the top of the desk under her. */
+/**
+ * Pupil in a white tudung and blue pinafore, seated; (x, y) is the top of the desk under her.
+ * @param {number} x
+ * @param {number} y
+ */
 function pupil(x, y) {
   const skin = '#e9b48e';
   const face =
@@ -133,7 +146,11 @@ export function question() {
   );
 }
 
-/** Wide logo placeholder with a dashed frame; transparent outside the frame. */
+/**
+ * Wide logo placeholder with a dashed frame; transparent outside the frame.
+ * @param {string} label
+ * @param {string} emblemColor
+ */
 export function logoWide(label, emblemColor) {
   const w = 600;
   const h = 200;
@@ -179,7 +196,11 @@ export function logoSquare() {
   );
 }
 
-/** Developer photo placeholder: initials on a coloured disc. */
+/**
+ * Developer photo placeholder: initials on a coloured disc.
+ * @param {string} label
+ * @param {string} color
+ */
 export function initials(label, color) {
   const s = 128;
   return svgDoc(s, s, circle(64, 64, 62, color) + text(64, 82, 50, '#ffffff', label));

@@ -11,6 +11,7 @@ const BOOK =
 /**
  * "TAVIRO" as strokes, a letter to a 60 × 100 box, so the picture needs no font and comes
  * out the same on every machine.
+ * @type {Record<string, string>}
  */
 const LETTERS = {
   T: 'M0 0H60M30 0V100',
@@ -21,23 +22,35 @@ const LETTERS = {
   O: 'M30 0A30 50 0 1 0 30 100A30 50 0 1 0 30 0Z',
 };
 
-/** `word` in white strokes, `height` tall, centred on `cx`, its top at `top`. */
+/**
+ * `word` in white strokes, `height` tall, centred on `cx`, its top at `top`.
+ * @param {string} word capitals that LETTERS draws
+ * @param {number} cx
+ * @param {number} top
+ * @param {number} height
+ */
 function wordmark(word, cx, top, height) {
   const scale = height / 100;
   // Wide letter spacing, like the page's 0.3em.
   const advance = 60 * scale * 1.6;
   const left = cx - (advance * (word.length - 1) + 60 * scale) / 2;
   return [...word]
-    .map((letter, i) =>
-      g(
-        path(LETTERS[letter], 'none', 'stroke="#ffffff" stroke-width="18"'),
+    .map((letter, i) => {
+      const strokes = LETTERS[letter];
+      if (strokes === undefined) throw new Error(`no strokes drawn for the letter "${letter}"`);
+      return g(
+        path(strokes, 'none', 'stroke="#ffffff" stroke-width="18"'),
         `translate(${left + i * advance} ${top}) scale(${scale})`,
-      ),
-    )
+      );
+    })
     .join('');
 }
 
-/** The native splash at w × h: the book above the name, centred, on the app's red. */
+/**
+ * The native splash at w × h: the book above the name, centred, on the app's red.
+ * @param {number} w
+ * @param {number} h
+ */
 export function nativeSplash(w, h) {
   const unit = Math.min(w, h) / 320;
   const book = 120 * unit;

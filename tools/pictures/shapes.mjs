@@ -1,49 +1,124 @@
 // Flat vector building blocks (SVG strings) for the app's pictures.
+import { item } from './lib.mjs';
 
-/** Short, stable number text: one decimal keeps the SVG small and the output identical. */
+/** @typedef {import('./lib.mjs').Rng} Rng */
+/** @typedef {readonly [x: number, y: number]} Point */
+
+/**
+ * Short, stable number text: one decimal keeps the SVG small and the output identical.
+ * @param {number} v
+ */
 export const n = (v) => {
   const r = Math.round(v * 10) / 10;
   return Object.is(r, -0) ? '0' : String(r);
 };
+/** @param {string} extra more attributes, as SVG source */
 const attrs = (extra) => (extra ? ` ${extra}` : '');
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {string} fill
+ * @param {string} [extra] more attributes, as SVG source
+ */
 export const rect = (x, y, w, h, fill, extra = '') =>
   `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${fill}"${attrs(extra)}/>`;
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {string} fill
+ * @param {string} [extra] more attributes, as SVG source
+ */
 export const circle = (cx, cy, r, fill, extra = '') =>
   `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${fill}"${attrs(extra)}/>`;
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} rx
+ * @param {number} ry
+ * @param {string} fill
+ * @param {string} [extra] more attributes, as SVG source
+ */
 export const ellipse = (cx, cy, rx, ry, fill, extra = '') =>
   `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"${attrs(extra)}/>`;
+/**
+ * @param {string} d path data
+ * @param {string} fill
+ * @param {string} [extra] more attributes, as SVG source
+ */
 export const path = (d, fill, extra = '') => `<path d="${d}" fill="${fill}"${attrs(extra)}/>`;
+/**
+ * A group around `body`.
+ * @param {string} body
+ * @param {string} [transform]
+ * @param {string} [extra] more attributes, as SVG source
+ */
 export const g = (body, transform = '', extra = '') =>
   `<g${transform ? ` transform="${transform}"` : ''}${attrs(extra)}>${body}</g>`;
+/**
+ * Transform that moves the origin to (x, y), then turns by `rot` degrees and scales by `s`.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} [s]
+ * @param {number} [rot]
+ */
 export const at = (x, y, s = 1, rot = 0) =>
-  `translate(${n(x)} ${n(y)})${rot ? ` rotate(${n(rot)})` : ''}${s !== 1 ? ` scale(${n(s * 100) / 100})` : ''}`;
+  `translate(${n(x)} ${n(y)})${rot ? ` rotate(${n(rot)})` : ''}${s !== 1 ? ` scale(${Number(n(s * 100)) / 100})` : ''}`;
 
+/**
+ * Closed polygon through the points, as path data.
+ * @param {readonly Point[]} pts
+ */
 export const poly = (pts) => `M${pts.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}Z`;
 
-/** Smooth curve through points (Catmull-Rom as cubic Béziers). */
+/**
+ * Smooth curve through points (Catmull-Rom as cubic Béziers), as open path data.
+ * @param {readonly Point[]} pts
+ */
 export function smooth(pts) {
-  let d = `M${n(pts[0][0])} ${n(pts[0][1])}`;
+  const start = item(pts, 0);
+  let d = `M${n(start[0])} ${n(start[1])}`;
   for (let i = 0; i < pts.length - 1; i++) {
-    const p0 = pts[i - 1] ?? pts[i];
-    const p1 = pts[i];
-    const p2 = pts[i + 1];
+    const p1 = item(pts, i);
+    const p2 = item(pts, i + 1);
+    const p0 = pts[i - 1] ?? p1;
     const p3 = pts[i + 2] ?? p2;
+    /** @type {Point} */
     const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
+    /** @type {Point} */
     const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
     d += `C${n(c1[0])} ${n(c1[1])} ${n(c2[0])} ${n(c2[1])} ${n(p2[0])} ${n(p2[1])}`;
   }
   return d;
 }
 
-/** Flat horizontal bands: a stepped sky that packs far better in a GIF than a gradient. */
+/**
+ * Flat horizontal bands: a stepped sky that packs far better in a GIF than a gradient.
+ * @param {number} w
+ * @param {number} y0
+ * @param {number} y1
+ * @param {readonly string[]} colors top to bottom
+ */
 export function bands(w, y0, y1, colors) {
   const h = (y1 - y0) / colors.length;
   return colors.map((c, i) => rect(0, y0 + i * h, w, h + 1, c)).join('');
 }
 
-/** A rolling ridge from x=0 to x=w, filled down to `bottom`. */
+/**
+ * A rolling ridge from x=0 to x=w, filled down to `bottom`.
+ * @param {number} w
+ * @param {number} bottom
+ * @param {number} baseY
+ * @param {number} amp
+ * @param {number} bumps
+ * @param {string} fill
+ * @param {Rng} r
+ */
 export function hill(w, bottom, baseY, amp, bumps, fill, r) {
+  /** @type {Point[]} */
   const pts = [];
   for (let i = 0; i <= bumps; i++) {
     pts.push([(w * i) / bumps, baseY - amp * (i % 2 ? r.range(0.6, 1) : r.range(0, 0.35))]);
@@ -51,6 +126,17 @@ export function hill(w, bottom, baseY, amp, bumps, fill, r) {
   return path(`${smooth(pts)}L${n(w)} ${n(bottom)}L0 ${n(bottom)}Z`, fill);
 }
 
+/**
+ * A disc with optional triangular rays around it.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {string} fill
+ * @param {number} [rays]
+ * @param {string} [rayFill]
+ * @param {number} [rayLen]
+ * @param {(deg: number) => boolean} [keep] which rays to draw, by angle in degrees
+ */
 export function sun(
   cx,
   cy,
@@ -81,6 +167,12 @@ export function sun(
   return out + circle(cx, cy, r, fill);
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} s scale
+ * @param {string} fill
+ */
 export function cloud(cx, cy, s, fill) {
   return g(
     [
@@ -94,7 +186,26 @@ export function cloud(cx, cy, s, fill) {
   );
 }
 
-/** Five-petal bunga raya with its long staminal column. */
+/**
+ * How a bunga raya looks; every field has a default.
+ * @typedef {object} HibiscusLook
+ * @property {string} [petal]
+ * @property {string} [eye]
+ * @property {string} [column]
+ * @property {string} [pollen]
+ * @property {string} [edge] petal outline colour; none when absent
+ * @property {number} [edgeWidth]
+ * @property {boolean} [thick] a sturdier column, for small sizes
+ * @property {number} [rot] degrees
+ */
+
+/**
+ * Five-petal bunga raya with its long staminal column.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {HibiscusLook} [o]
+ */
 export function hibiscus(cx, cy, r, o = {}) {
   const petal = o.petal ?? '#e8323c';
   const eye = o.eye ?? '#8e1230';
@@ -122,6 +233,13 @@ export function hibiscus(cx, cy, r, o = {}) {
   );
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} len
+ * @param {number} rot degrees
+ * @param {string} fill
+ */
 export function leaf(cx, cy, len, rot, fill) {
   return path(
     `M0 0Q${n(len / 2)} ${n(-len * 0.32)} ${n(len)} 0Q${n(len / 2)} ${n(len * 0.32)} 0 0Z`,
@@ -130,8 +248,18 @@ export function leaf(cx, cy, len, rot, fill) {
   );
 }
 
-/** Little five-pointed star; `points` > 5 draws the 14-point federal star shape too. */
+/**
+ * Little five-pointed star; `points` > 5 draws the 14-point federal star shape too.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {string} fill
+ * @param {number} [points]
+ * @param {number} [inner] inner radius as a share of `r`
+ * @param {number} [rot] degrees
+ */
 export function star(cx, cy, r, fill, points = 5, inner = 0.45, rot = -90) {
+  /** @type {Point[]} */
   const pts = [];
   for (let i = 0; i < points * 2; i++) {
     const a = ((rot + (i * 180) / points) * Math.PI) / 180;
@@ -141,7 +269,15 @@ export function star(cx, cy, r, fill, points = 5, inner = 0.45, rot = -90) {
   return path(poly(pts), fill);
 }
 
-/** Crescent opening to the right: disc of radius R minus a disc of radius r2 moved right by d. */
+/**
+ * Crescent opening to the right: disc of radius R minus a disc of radius r2 moved right by d.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} R
+ * @param {number} r2
+ * @param {number} d
+ * @param {string} fill
+ */
 export function crescent(cx, cy, R, r2, d, fill) {
   const x = (d * d + R * R - r2 * r2) / (2 * d);
   const y = Math.sqrt(R * R - x * x);
@@ -152,6 +288,13 @@ export function crescent(cx, cy, R, r2, d, fill) {
   );
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} s size, about its width
+ * @param {string} fill
+ * @param {number} [rot] degrees
+ */
 export function heart(cx, cy, s, fill, rot = 0) {
   return path(
     'M0 -30C0 -60 -50 -62 -50 -25C-50 5 -20 25 0 45C20 25 50 5 50 -25C50 -62 0 -60 0 -30Z',
@@ -160,7 +303,13 @@ export function heart(cx, cy, s, fill, rot = 0) {
   );
 }
 
-/** Kampung house on stilts, ground at y, about 140·s wide. */
+/**
+ * Kampung house on stilts, ground at y, about 140·s wide.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} s
+ * @param {{ wall?: string, roof?: string, stilt?: string, window?: string }} [c]
+ */
 export function house(x, y, s, c = {}) {
   const wall = c.wall ?? '#d9a066';
   const roof = c.roof ?? '#a8513a';
@@ -203,12 +352,22 @@ export function house(x, y, s, c = {}) {
   return g(body, at(x, y, s));
 }
 
-/** Coconut palm, base at (x, y), height about 220·s. */
+/**
+ * Coconut palm, base at (x, y), height about 220·s.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} s
+ * @param {string} [trunk]
+ * @param {string} [frond]
+ * @param {number} [lean] 1 leans right, -1 left
+ * @param {string} [nut]
+ */
 export function palm(x, y, s, trunk = '#9b7653', frond = '#5f9e5a', lean = 1, nut = '#7b5a3a') {
   const t = path(
     `M-8 0C${n(-6 + 20 * lean)} -80 ${n(20 * lean)} -150 ${n(40 * lean)} -210L${n(50 * lean)} -206C${n(32 * lean)} -150 ${n(10 + 16 * lean)} -80 8 0Z`,
     trunk,
   );
+  /** @type {Point} */
   const top = [45 * lean, -210];
   let f = '';
   for (const a of [-170, -140, -110, -70, -40, -10, 20]) {
@@ -221,16 +380,26 @@ export function palm(x, y, s, trunk = '#9b7653', frond = '#5f9e5a', lean = 1, nu
   return g(t + f + circle(top[0], top[1] + 6, 7, nut), at(x, y, s));
 }
 
-/** Terraced padi rows between y0 and y1 with small tufts. */
+/**
+ * Terraced padi rows between y0 and y1 with small tufts.
+ * @param {number} w
+ * @param {number} y0
+ * @param {number} y1
+ * @param {readonly string[]} colors one per row, top to bottom
+ * @param {string} tuft
+ * @param {Rng} r
+ * @param {number} [tufts]
+ */
 export function padi(w, y0, y1, colors, tuft, r, tufts = 60) {
   const rows = colors.length;
   const h = (y1 - y0) / rows;
   let out = '';
   for (let i = 0; i < rows; i++) {
     const y = y0 + i * h;
+    /** @type {Point[]} */
     const pts = [];
     for (let k = 0; k <= 6; k++) pts.push([(w * k) / 6, y + r.range(-h * 0.25, h * 0.2)]);
-    out += path(`${smooth(pts)}L${n(w)} ${n(y1)}L0 ${n(y1)}Z`, colors[i]);
+    out += path(`${smooth(pts)}L${n(w)} ${n(y1)}L0 ${n(y1)}Z`, item(colors, i));
   }
   for (let i = 0; i < tufts; i++) {
     const ty = y0 + h * 0.6 + r() * (y1 - y0 - h * 0.6);
@@ -244,7 +413,19 @@ export function padi(w, y0, y1, colors, tuft, r, tufts = 60) {
   return out;
 }
 
-/** Songket-like diamond lattice filling a rectangle. */
+/**
+ * Songket-like diamond lattice filling a rectangle.
+ * @param {string} id the pattern's id, unique in its picture
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {number} size one tile's side
+ * @param {string} bg
+ * @param {string} line
+ * @param {string} dot
+ * @param {number} [stroke]
+ */
 export function songket(id, x, y, w, h, size, bg, line, dot, stroke = 3) {
   const s = size;
   const half = s / 2;
@@ -260,7 +441,15 @@ export function songket(id, x, y, w, h, size, bg, line, dot, stroke = 3) {
   );
 }
 
-/** A border strip of small triangles (pucuk rebung, bamboo-shoot motif). */
+/**
+ * A border strip of small triangles (pucuk rebung, bamboo-shoot motif).
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {string} fill
+ * @param {boolean} [pointsDown]
+ */
 export function rebung(x, y, w, h, fill, pointsDown = false) {
   const k = Math.max(1, Math.round(w / h / 0.8));
   const step = w / k;
@@ -282,13 +471,31 @@ export function rebung(x, y, w, h, fill, pointsDown = false) {
   return path(d, fill);
 }
 
+/**
+ * Water from a wavy line at y down to `bottom`.
+ * @param {number} w
+ * @param {number} y
+ * @param {number} amp
+ * @param {number} len wavelength
+ * @param {string} fill
+ * @param {number} bottom
+ */
 export function waves(w, y, amp, len, fill, bottom) {
+  /** @type {Point[]} */
   const pts = [];
   for (let x = 0, i = 0; x <= w + len; x += len / 2, i++) pts.push([x, y + (i % 2 ? amp : -amp)]);
   return path(`${smooth(pts)}L${n(w + len)} ${n(bottom)}L0 ${n(bottom)}Z`, fill);
 }
 
-/** Closed book seen from the side, lying flat: (x, y) is its top-left. */
+/**
+ * Closed book seen from the side, lying flat: (x, y) is its top-left.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {string} cover
+ * @param {string} [pages]
+ */
 export function bookFlat(x, y, w, h, cover, pages = '#fffaf0') {
   return (
     rect(x, y, w, h, cover, `rx="${n(h * 0.25)}"`) +
@@ -296,7 +503,15 @@ export function bookFlat(x, y, w, h, cover, pages = '#fffaf0') {
   );
 }
 
-/** Book standing upright, spine out. */
+/**
+ * Book standing upright, spine out.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {string} cover
+ * @param {string} [band]
+ */
 export function bookUp(x, y, w, h, cover, band = '#ffffff') {
   return (
     rect(x, y, w, h, cover, `rx="${n(w * 0.12)}"`) +
@@ -305,15 +520,31 @@ export function bookUp(x, y, w, h, cover, band = '#ffffff') {
   );
 }
 
-/** One open page pair as a path: spine bottom at (cx, y), half-width hw, height h. */
+/**
+ * One open page pair as a path: spine bottom at (cx, y), half-width hw, height h.
+ * @param {number} cx
+ * @param {number} y
+ * @param {number} hw
+ * @param {number} h
+ */
 function pagePair(cx, y, hw, h) {
+  /** @param {-1 | 1} k the side: left or right */
   const side = (k) =>
     `M${n(cx)} ${n(y)}C${n(cx + k * hw * 0.45)} ${n(y - h * 0.3)} ${n(cx + k * hw * 0.75)} ${n(y - h * 0.25)} ${n(cx + k * hw)} ${n(y - h * 0.1)}` +
     `L${n(cx + k * hw)} ${n(y - h * 0.92)}C${n(cx + k * hw * 0.7)} ${n(y - h * 1.1)} ${n(cx + k * hw * 0.3)} ${n(y - h * 1.08)} ${n(cx)} ${n(y - h * 0.85)}Z`;
   return side(-1) + side(1);
 }
 
-/** Open book centred on cx, spine bottom at y, width w. */
+/**
+ * Open book centred on cx, spine bottom at y, width w.
+ * @param {number} cx
+ * @param {number} y
+ * @param {number} w
+ * @param {string} cover
+ * @param {string} page
+ * @param {string} [line] colour of the text lines; none when absent or empty
+ * @param {string} [edge]
+ */
 export function bookOpen(cx, y, w, cover, page, line, edge = '#eadfca') {
   const hw = w / 2;
   const h = w * 0.3;
@@ -333,7 +564,16 @@ export function bookOpen(cx, y, w, cover, page, line, edge = '#eadfca') {
   );
 }
 
-/** Pencil pointing right from (x, y), rotated by rot degrees. */
+/**
+ * Pencil pointing right from (x, y), rotated by rot degrees.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} len
+ * @param {number} rot
+ * @param {string} [body]
+ * @param {string} [tip]
+ * @param {string} [lead]
+ */
 export function pencil(x, y, len, rot, body = '#f5c542', tip = '#e8c39e', lead = '#555555') {
   const w = len * 0.14;
   return g(
@@ -361,7 +601,15 @@ export function pencil(x, y, len, rot, body = '#f5c542', tip = '#e8c39e', lead =
   );
 }
 
-/** Small boat (perahu) with optional rower, waterline at y. */
+/**
+ * Small boat (perahu) with optional sail and rower, waterline at y.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} s
+ * @param {string} hull
+ * @param {string} [sail]
+ * @param {{ shirt: string, skin: string, hair: string, legs: string }} [person]
+ */
 export function boat(x, y, s, hull, sail, person) {
   let body = path('M-60 -14L60 -14Q50 6 30 10L-30 10Q-50 6 -60 -14Z', hull);
   body += path('M-66 -22Q-62 -16 -56 -14L-48 -14Z', hull);
@@ -371,7 +619,17 @@ export function boat(x, y, s, hull, sail, person) {
   return g(body, at(x, y, s));
 }
 
-/** Simple friendly person, feet at (x, y), about 100·s tall. */
+/**
+ * Simple friendly person, feet at (x, y), about 100·s tall.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} s
+ * @param {string} shirt
+ * @param {string} [skin]
+ * @param {'up' | 'down'} [arms]
+ * @param {string} [hair]
+ * @param {string} [legs]
+ */
 export function figure(
   x,
   y,
@@ -397,8 +655,15 @@ export function figure(
   return g(body, at(x, y, s));
 }
 
-/** Twin-tower skyline silhouette, base at y. */
+/**
+ * Twin-tower skyline silhouette, base at y.
+ * @param {number} cx
+ * @param {number} y
+ * @param {number} s
+ * @param {string} fill
+ */
 export function twinTowers(cx, y, s, fill) {
+  /** @param {number} x */
   const tower = (x) =>
     rect(x - 22, -300, 44, 300, fill) +
     rect(x - 18, -340, 36, 44, fill) +
@@ -429,6 +694,14 @@ export function twinTowers(cx, y, s, fill) {
   );
 }
 
+/**
+ * One slanting raindrop streak, top at (x, y).
+ * @param {number} x
+ * @param {number} y
+ * @param {number} len
+ * @param {string} fill
+ * @param {number} [slant]
+ */
 export function drop(x, y, len, fill, slant = 12) {
   return path(
     poly([
