@@ -9,7 +9,7 @@ import tseslint from 'typescript-eslint';
 // parses, so every block shares these options. The root files that no tsconfig nearby includes
 // take the browser tests' settings (Node types; TypeScript 6 no longer loads every @types).
 const projectService = {
-  allowDefaultProject: ['playwright.config.ts', 'eslint.config.mjs'],
+  allowDefaultProject: ['eslint.config.mjs'],
   defaultProject: 'e2e/tsconfig.json',
 };
 

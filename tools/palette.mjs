@@ -40,7 +40,9 @@ export function paletteColour(name) {
  */
 export function withLaunchColours(html, manifest) {
   const red = paletteColour('danger');
-  const launch = { ...JSON.parse(manifest), background_color: red, theme_color: red };
+  /** @type {Record<string, unknown>} */
+  const fields = JSON.parse(manifest);
+  const launch = { ...fields, background_color: red, theme_color: red };
   return {
     html: html.replace('</head>', `<meta name="theme-color" content="${red}"></head>`),
     manifest: `${JSON.stringify(launch, null, 2)}\n`,
