@@ -40,8 +40,7 @@ export function paletteColour(name) {
  */
 export function withLaunchColours(html, manifest) {
   const red = paletteColour('danger');
-  /** @type {Record<string, unknown>} */
-  const fields = JSON.parse(manifest);
+  const fields = /** @type {Record<string, unknown>} */ (JSON.parse(manifest));
   const launch = { ...fields, background_color: red, theme_color: red };
   return {
     html: html.replace('</head>', `<meta name="theme-color" content="${red}"></head>`),
