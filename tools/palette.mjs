@@ -40,7 +40,9 @@ export function paletteColour(name) {
  */
 export function withLaunchColours(html, manifest) {
   const red = paletteColour('danger');
-  const fields = /** @type {Record<string, unknown>} */ (JSON.parse(manifest));
+  /** @type {unknown} */
+  const parsed = JSON.parse(manifest);
+  const fields = /** @type {Record<string, unknown>} */ (parsed);
   const launch = { ...fields, background_color: red, theme_color: red };
   return {
     html: html.replace('</head>', `<meta name="theme-color" content="${red}"></head>`),
