@@ -19,10 +19,18 @@ export class AppComponent {
 
   /** Registers the ready continuation and returns at once; the first screen does not wait for it. */
   initializeApp(): void {
-    void this.platform.ready().then(async () => {
-      // The splash stays over the app until the status bar is styled.
-      await this.statusBar.styleDefault();
-      await this.splashScreen.hide();
-    });
+    void this.platform
+      .ready()
+      .then(async () => {
+        // The splash stays over the app until the status bar is styled, but a status bar that
+        // cannot be styled must not leave the splash covering the app for good.
+        try {
+          await this.statusBar.styleDefault();
+        } catch (error) {
+          console.error(error);
+        }
+        await this.splashScreen.hide();
+      })
+      .catch((error: unknown) => console.error(error));
   }
 }
