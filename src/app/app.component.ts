@@ -1,17 +1,20 @@
 import { Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { prefersReducedMotion } from './a11y/reduced-motion';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  // With less motion asked for, screens change in place instead of sliding.
+  template: `<ion-app><ion-router-outlet [animated]="!reducedMotion()" /></ion-app>`,
 })
 export class AppComponent {
   readonly platform = inject(Platform);
   readonly splashScreen = inject(SplashScreenService);
   readonly statusBar = inject(StatusBarService);
+  protected readonly reducedMotion = prefersReducedMotion();
 
   constructor() {
     this.initializeApp();

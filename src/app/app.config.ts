@@ -22,6 +22,7 @@ import { routes } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
 import { providePlatformServices } from './platform/provide-platform';
 import { provideAppUpdates } from './update/app-update';
+import { provideScreenFocus } from './a11y/screen-focus';
 
 /** Where a cold start lands when its address opens no screen. */
 export const COLD_START_FALLBACK = '/tabs/tab1';
@@ -57,5 +58,6 @@ export const appConfig: ApplicationConfig = {
       registrationStrategy: 'registerWhenStable:30000',
     }),
     provideAppUpdates(),
+    provideScreenFocus(),
   ],
 };
