@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { THEMES } from '../src/app/themes/theme-content';
 import { expectTitle, menuRow, shownPage, tabButton } from './support/app';
 import { Quiz, quizScreen, startQuiz } from './support/quiz';
@@ -10,7 +10,7 @@ import { Quiz, quizScreen, startQuiz } from './support/quiz';
 const port = Number(process.env['E2E_PORT'] ?? 4310) + 1;
 const origin = `http://localhost:${port}`;
 const repo = join(__dirname, '..');
-const firstBuild = process.env['E2E_ROOT'] ?? join(repo, 'dist/taviro/browser');
+const firstBuild = resolve(repo, process.env['E2E_ROOT'] ?? 'dist/taviro/browser');
 test.use({ serviceWorkers: 'allow', baseURL: origin });
 
 const theme = THEMES.find((candidate) => candidate.routeKey === 'temakeberanian')!;
