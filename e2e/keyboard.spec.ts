@@ -83,6 +83,8 @@ test.describe('keyboard', () => {
 
 interface Control {
   readonly name: string;
+  /** The title of the screen the control is on, which has the focus once the screen is in. */
+  readonly title: string;
   /** Controls before the title are reached backwards from it, as a keyboard user would. */
   readonly backwards?: boolean;
   open(page: Page): Promise<Locator>;
@@ -93,6 +95,7 @@ interface Control {
 const CONTROLS: Control[] = [
   {
     name: 'a menu row',
+    title: 'TAVIRO',
     screenshot: 'focused-row.png',
     open: async (page) => {
       await page.goto('/tabs/tab1');
@@ -101,6 +104,7 @@ const CONTROLS: Control[] = [
   },
   {
     name: 'a tab button',
+    title: 'TAVIRO',
     open: async (page) => {
       await page.goto('/tabs/tab1');
       return tabButton(page, 'tab2');
@@ -108,6 +112,7 @@ const CONTROLS: Control[] = [
   },
   {
     name: 'the selected tab button',
+    title: 'TAVIRO',
     screenshot: 'focused-tab.png',
     open: async (page) => {
       await page.goto('/tabs/tab1');
@@ -116,6 +121,7 @@ const CONTROLS: Control[] = [
   },
   {
     name: "a theme's back button",
+    title: 'Tema Keberanian',
     backwards: true,
     open: async (page) => {
       await page.goto('/');
@@ -126,6 +132,7 @@ const CONTROLS: Control[] = [
   },
   {
     name: 'the next-theme icon',
+    title: 'Tema Keberanian',
     screenshot: 'focused-next-theme.png',
     open: async (page) => {
       await page.goto('/temakeberanian');
@@ -134,6 +141,7 @@ const CONTROLS: Control[] = [
   },
   {
     name: '"MULA LATIHAN"',
+    title: 'LATIHAN PERIBAHASA',
     open: async (page) => {
       await page.goto('/tabs/tab2');
       return page.getByRole('link', { name: 'MULA LATIHAN' });
@@ -141,6 +149,7 @@ const CONTROLS: Control[] = [
   },
   {
     name: 'a quiz choice',
+    title: 'SOALAN',
     screenshot: 'focused-choice.png',
     open: async (page) => {
       const quiz = await startQuiz(page);
@@ -150,6 +159,7 @@ const CONTROLS: Control[] = [
   },
   {
     name: "the quiz's back button",
+    title: 'SOALAN',
     backwards: true,
     open: async (page) => {
       await startQuiz(page);
@@ -158,6 +168,7 @@ const CONTROLS: Control[] = [
   },
   {
     name: '"HOME"',
+    title: 'Summary',
     screenshot: 'results.png',
     open: async (page) => {
       const quiz: Quiz = await startQuiz(page);
@@ -173,6 +184,7 @@ test.describe('focus ring', () => {
   for (const control of CONTROLS) {
     test(`${control.name} shows a ring when the keyboard reaches it`, async ({ page }) => {
       const target = await control.open(page);
+      await expectFocusOnTitle(page, control.title);
       await tabTo(page, target, 40, control.backwards ? 'Shift+Tab' : 'Tab');
       await expect.poll(() => focusRing(target)).toBe(RING);
       if (control.screenshot)

@@ -12,7 +12,8 @@ export function focusScreenTitle(screen: EventTarget | null): void {
     ? screen.querySelector('ion-tabs .ion-page:not(.ion-page-hidden)')
     : screen;
   const title = shown?.querySelector<HTMLElement>(':scope > ion-header ion-title');
-  if (!title) return;
+  // A pupil who has already moved into the new screen during its transition stays where they are.
+  if (!title || shown?.contains(document.activeElement)) return;
   title.tabIndex = -1;
   title.focus({ preventScroll: true });
 }
