@@ -1,7 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { questionsLevel2 } from '../src/app/services/questions-level2';
-import { expectTitle, shownPage, tabButton } from './support/app';
+import { expectTitle, navigateInApp, shownPage, tabButton } from './support/app';
 import {
+  Answer,
   cardLines,
   choiceFor,
   Quiz,
@@ -155,4 +156,70 @@ test.describe('quiz', () => {
       await expect(choice).toHaveAttribute('lang', 'ms');
     }
   });
+});
+
+test.describe('results only of a finished quiz', () => {
+  interface Case {
+    readonly name: string;
+    /** Reaches the results screen; gives the answers of the quiz it should show, if any. */
+    reach: (page: Page) => Promise<Answer[] | null>;
+  }
+
+  /** A finished quiz with two wrong answers among its twenty. */
+  async function finish(page: Page): Promise<Answer[]> {
+    const quiz = await startQuiz(page);
+    await quiz.answer(18, true);
+    await quiz.answer(2, false);
+    await expect(results(page).cards).toHaveCount(2);
+    return quiz.answers.filter((answer) => !answer.pressed.startsWith(answer.question.answer));
+  }
+
+  const CASES: Case[] = [
+    { name: 'a quiz just finished', reach: finish },
+    {
+      name: 'shown again by Back after "HOME", with no quiz in between',
+      reach: async (page) => {
+        const wrong = await finish(page);
+        await resultsScreen(page).getByRole('link', { name: 'HOME' }).tap();
+        await expectTitle(page, 'TAVIRO');
+        await page.goBack();
+        return wrong;
+      },
+    },
+    {
+      name: 'Forward again after Back started a new quiz and one answer',
+      reach: async (page) => {
+        await finish(page);
+        await page.goBack();
+        await expectTitle(page, 'SOALAN');
+        await new Quiz(page).answer(1, false);
+        await page.goForward();
+        return null;
+      },
+    },
+    {
+      name: 'followed to "/end" in the middle of a quiz',
+      reach: async (page) => {
+        const quiz = await startQuiz(page);
+        await quiz.answer(3, false);
+        await navigateInApp(page, '/end');
+        return null;
+      },
+    },
+  ];
+
+  for (const { name, reach } of CASES) {
+    test(name, async ({ page }) => {
+      const wrong = await reach(page);
+      await expectTitle(page, 'Summary');
+      if (wrong) {
+        await expect(results(page).score).toHaveText('18 /20');
+        await expect(cardTexts(page)).toHaveText(cardLines(wrong));
+      } else {
+        await expect(results(page).score).toHaveText('');
+        await expect(results(page).wrongHeading).toHaveCount(0);
+        await expect(results(page).cards).toHaveCount(0);
+      }
+    });
+  }
 });

@@ -6,7 +6,12 @@ import {
   BrowserSplashScreen,
   BrowserStatusBar,
 } from './platform/browser-platform';
-import { NativeSplashScreen, NativeStatusBar } from './platform/native-platform';
+import {
+  NATIVE_PLUGINS,
+  NativePlugins,
+  NativeSplashScreen,
+  NativeStatusBar,
+} from './platform/native-platform';
 import { isNativePlatform, providePlatformServices } from './platform/provide-platform';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
@@ -76,6 +81,48 @@ describe('start-up', () => {
     drawFirstScreen();
     await settle();
     expect(steps).toEqual(['first screen drawn', 'status bar styled', 'splash hidden']);
+  });
+});
+
+describe('a status bar whose style call rejects', () => {
+  const failure = new Error('status bar unavailable');
+
+  afterEach(() => {
+    document.documentElement.classList.remove('splash');
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { layer: 'native', native: true },
+    { layer: 'browser', native: false },
+  ])('still ends with the splash hidden, and reports why ($layer)', async ({ native }) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const nativeSplashHide = vi.fn(() => Promise.resolve());
+    const plugins = {
+      statusBar: () =>
+        Promise.resolve({
+          StatusBar: { setStyle: () => Promise.reject(failure) },
+          Style: { Light: 'LIGHT' },
+        }),
+      splashScreen: () => Promise.resolve({ SplashScreen: { hide: nativeSplashHide } }),
+    } as unknown as NativePlugins;
+    vi.spyOn(BrowserStatusBar.prototype, 'styleDefault').mockRejectedValue(failure);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        providePlatformServices(native),
+        { provide: NATIVE_PLUGINS, useValue: plugins },
+      ],
+    });
+    TestBed.overrideComponent(AppComponent, { set: { imports: [], template: '' } });
+    document.documentElement.classList.add('splash');
+
+    TestBed.createComponent(AppComponent);
+    await settle();
+
+    expect(document.documentElement.classList.contains('splash')).toBe(false);
+    expect(nativeSplashHide).toHaveBeenCalledTimes(native ? 1 : 0);
+    expect(errors).toHaveBeenCalledWith(failure);
   });
 });
 

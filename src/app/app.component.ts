@@ -1,17 +1,20 @@
 import { Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { prefersReducedMotion } from './a11y/reduced-motion';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  // With less motion asked for, screens change in place instead of sliding.
+  template: `<ion-app><ion-router-outlet [animated]="!reducedMotion()" /></ion-app>`,
 })
 export class AppComponent {
   readonly platform = inject(Platform);
   readonly splashScreen = inject(SplashScreenService);
   readonly statusBar = inject(StatusBarService);
+  protected readonly reducedMotion = prefersReducedMotion();
 
   constructor() {
     this.initializeApp();
@@ -19,10 +22,18 @@ export class AppComponent {
 
   /** Registers the ready continuation and returns at once; the first screen does not wait for it. */
   initializeApp(): void {
-    void this.platform.ready().then(async () => {
-      // The splash stays over the app until the status bar is styled.
-      await this.statusBar.styleDefault();
-      await this.splashScreen.hide();
-    });
+    void this.platform
+      .ready()
+      .then(async () => {
+        // The splash stays over the app until the status bar is styled, but a status bar that
+        // cannot be styled must not leave the splash covering the app for good.
+        try {
+          await this.statusBar.styleDefault();
+        } catch (error) {
+          console.error(error);
+        }
+        await this.splashScreen.hide();
+      })
+      .catch((error: unknown) => console.error(error));
   }
 }

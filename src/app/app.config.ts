@@ -21,6 +21,8 @@ import { provideIonicScreens } from './ionic-providers';
 import { routes } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
 import { providePlatformServices } from './platform/provide-platform';
+import { provideAppUpdates } from './update/app-update';
+import { provideScreenFocus } from './a11y/screen-focus';
 
 /** Where a cold start lands when its address opens no screen. */
 export const COLD_START_FALLBACK = '/tabs/tab1';
@@ -55,5 +57,7 @@ export const appConfig: ApplicationConfig = {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
     }),
+    provideAppUpdates(),
+    provideScreenFocus(),
   ],
 };

@@ -12,12 +12,14 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { KeyboardScroll } from '../a11y/keyboard-scroll.directive';
 import { CREDITS } from './credits';
 
 /** The about tab: what the app holds, and the bodies and people behind it. */
 @Component({
   selector: 'app-tab3',
   imports: [
+    KeyboardScroll,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -9,17 +9,20 @@ import { EndPage } from './end.page';
 interface Record {
   level?: string;
   drawn: boolean;
+  /** Questions drawn so far; the whole set unless given. */
+  asked?: number;
   score: number;
   wrong: WrongAnswer[];
 }
 
-/** Writes a quiz result into the services, as the quiz screen would. */
-function record({ level = 'level2', drawn, score, wrong }: Record): void {
+/** Writes a quiz record into the services, as the quiz screen would. */
+function record({ level = 'level2', drawn, asked, score, wrong }: Record): void {
   const draw = TestBed.inject(QuestionService);
   const data = TestBed.inject(DataService);
   if (drawn) {
     draw.selectedLevel = level;
     draw.selectedQuestions = questionsLevel2;
+    draw.askedQuestions = questionsLevel2.map((_, index) => index).slice(0, asked);
   }
   data.score = score;
   data.wrong_q = wrong;
@@ -65,14 +68,14 @@ describe('EndPage', () => {
 
   it('shows the score over 20 and a card per wrong answer, in answer order', async () => {
     const wrong = [wrongAt(4, 2), wrongAt(0, 0)];
-    record({ drawn: true, score: 12, wrong });
+    record({ drawn: true, score: 18, wrong });
 
     await enter(fixture);
 
     expect(log).toHaveBeenCalledWith('WRONG', wrong);
     expect(fixture.componentInstance.total_q).toBe(20);
     expect(view(fixture)).toEqual({
-      score: '12 /20',
+      score: '18 /20',
       heading: ['Questions you got wrong:'],
       cards: wrong.map(({ question, your_answer }) => [
         running(question.question),
@@ -101,15 +104,36 @@ describe('EndPage', () => {
     expect(view(fixture)).toEqual({ score: '', heading: [], cards: [] });
   });
 
+  it.each<{ case: string; result: Record }>([
+    { case: 'one question answered', result: { drawn: true, asked: 2, score: 1, wrong: [] } },
+    {
+      case: 'three answered, two of them wrong',
+      result: { drawn: true, asked: 4, score: 1, wrong: [wrongAt(0, 0), wrongAt(1, 0)] },
+    },
+    {
+      case: 'all drawn but the last unanswered',
+      result: {
+        drawn: true,
+        asked: 20,
+        score: 10,
+        wrong: Array.from({ length: 9 }, (_, index) => wrongAt(index, 0)),
+      },
+    },
+  ])('shows nothing of a quiz still running ($case)', async ({ result }) => {
+    record(result);
+    await enter(fixture);
+    expect(view(fixture)).toEqual({ score: '', heading: [], cards: [] });
+  });
+
   it('shows what the services hold on each entry, not a copy of the first', async () => {
-    record({ drawn: true, score: 15, wrong: [wrongAt(2, 0)] });
+    record({ drawn: true, score: 19, wrong: [wrongAt(2, 0)] });
     await enter(fixture);
 
-    record({ drawn: true, score: 3, wrong: [wrongAt(7, 0), wrongAt(8, 0)] });
+    record({ drawn: true, score: 18, wrong: [wrongAt(7, 0), wrongAt(8, 0)] });
     await enter(fixture);
 
     const shown = view(fixture);
-    expect(shown.score).toBe('3 /20');
+    expect(shown.score).toBe('18 /20');
     expect(shown.cards.map((card) => card[0])).toEqual(
       [7, 8].map((index) => running(questionsLevel2[index].question)),
     );

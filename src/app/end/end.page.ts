@@ -49,9 +49,25 @@ export class EndPage {
   /** Questions in the current set; zero until the first entry. */
   total_q = 0;
 
-  /** "12 /20", the score alone when the set is empty, and nothing before any quiz has run. */
+  /**
+   * Whether the record holds a finished quiz: the whole set drawn and every drawn question
+   * answered. A quiz in progress (reached by the browser's Forward or a typed "/end") has a
+   * partial score that this screen must not present as a result.
+   */
+  protected finished(): boolean {
+    const { askedQuestions, selectedQuestions } = this.question;
+    const { score, wrong_q } = this.data;
+    return (
+      score !== undefined &&
+      askedQuestions.length === selectedQuestions.length &&
+      score + wrong_q.length === selectedQuestions.length
+    );
+  }
+
+  /** "12 /20", the score alone when the set is empty, and nothing unless a quiz has finished. */
   protected scoreHeading(): string {
-    const score = this.data.score ?? '';
+    if (!this.finished()) return '';
+    const score = this.data.score;
     return this.total_q !== 0 ? `${score} /${this.total_q}` : `${score}`;
   }
 

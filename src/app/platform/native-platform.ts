@@ -1,14 +1,31 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 import { hidePageSplash } from './browser-platform';
 import { SplashScreenService } from './splash-screen.service';
 import { StatusBarService } from './status-bar.service';
 
-// The Capacitor plugins are loaded only inside the native shell, so a browser never downloads them.
+/**
+ * The Capacitor plugins, loaded on first use: they are imported only inside the native shell,
+ * so a browser never downloads them.
+ */
+export interface NativePlugins {
+  statusBar(): Promise<Pick<typeof import('@capacitor/status-bar'), 'StatusBar' | 'Style'>>;
+  splashScreen(): Promise<Pick<typeof import('@capacitor/splash-screen'), 'SplashScreen'>>;
+}
+
+export const NATIVE_PLUGINS = new InjectionToken<NativePlugins>('Capacitor plugins', {
+  providedIn: 'root',
+  factory: () => ({
+    statusBar: () => import('@capacitor/status-bar'),
+    splashScreen: () => import('@capacitor/splash-screen'),
+  }),
+});
 
 @Injectable()
 export class NativeStatusBar extends StatusBarService {
+  private readonly plugins = inject(NATIVE_PLUGINS);
+
   async styleDefault(): Promise<void> {
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    const { StatusBar, Style } = await this.plugins.statusBar();
     // Capacitor's "Light" style is dark text for a light background.
     await StatusBar.setStyle({ style: Style.Light });
   }
@@ -21,9 +38,10 @@ export class NativeStatusBar extends StatusBarService {
 @Injectable()
 export class NativeSplashScreen extends SplashScreenService {
   private readonly document = inject(DOCUMENT);
+  private readonly plugins = inject(NATIVE_PLUGINS);
 
   async hide(): Promise<void> {
-    const { SplashScreen } = await import('@capacitor/splash-screen');
+    const { SplashScreen } = await this.plugins.splashScreen();
     hidePageSplash(this.document);
     await SplashScreen.hide();
   }

@@ -1,4 +1,12 @@
-import { Component, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonBackButton,
@@ -31,6 +39,8 @@ export class QuestionsPage {
   private readonly dataService = inject(DataService);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
+  private readonly heading = viewChild<ElementRef<HTMLElement>>('question');
 
   /** The level key from the route, read on every entry. */
   level = '';
@@ -77,5 +87,8 @@ export class QuestionsPage {
       return;
     }
     this.quest.set(this.questionService.returnQuestion(this.level));
+    // The pressed choice now carries a label of the next question: move a screen reader (and
+    // the keyboard) to the new question instead, once it is drawn.
+    afterNextRender(() => this.heading()?.nativeElement.focus(), { injector: this.injector });
   }
 }

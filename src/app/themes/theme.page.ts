@@ -18,6 +18,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { KeyboardScroll } from '../a11y/keyboard-scroll.directive';
 import { customIcons } from '../icons/custom-icons';
 import { cardColour } from './card-styles';
 import { nextTheme } from './catalogue';
@@ -28,6 +29,7 @@ import { Theme } from './theme';
 @Component({
   selector: 'app-theme',
   imports: [
+    KeyboardScroll,
     RouterLink,
     IonRouterLink,
     IonHeader,

@@ -1,0 +1,131 @@
+import { expect, Page, test } from '@playwright/test';
+import { ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { THEMES } from '../src/app/themes/theme-content';
+import { expectTitle, menuRow, shownPage, tabButton } from './support/app';
+import { Quiz, quizScreen, startQuiz } from './support/quiz';
+import { freePort } from './support/server-env';
+
+// Two builds take turns on one origin, so this test runs servers of its own.
+const port = freePort();
+const origin = `http://localhost:${port}`;
+const repo = join(__dirname, '..');
+const firstBuild = resolve(repo, process.env['E2E_ROOT'] ?? 'dist/taviro/browser');
+test.use({ serviceWorkers: 'allow', baseURL: origin });
+
+const theme = THEMES.find((candidate) => candidate.routeKey === 'temakeberanian')!;
+const proverb = theme.cards[0].proverb;
+const corrected = `${proverb} (dibetulkan)`;
+
+/**
+ * The same build with one proverb corrected, as a school would deploy it: the scripts that hold
+ * the proverb are edited in place and the worker's manifest is made again to match.
+ */
+function correctedBuild(): string {
+  const folder = join(repo, `tmp/update-${port}`);
+  rmSync(folder, { recursive: true, force: true });
+  cpSync(firstBuild, folder, { recursive: true });
+  const edited = readdirSync(folder).filter((name) => {
+    if (!name.endsWith('.js')) return false;
+    const source = readFileSync(join(folder, name), 'utf8');
+    if (!source.includes(proverb)) return false;
+    writeFileSync(join(folder, name), source.replaceAll(proverb, corrected));
+    return true;
+  });
+  if (edited.length === 0) throw new Error(`no script of the build holds "${proverb}"`);
+  execFileSync(
+    join(repo, 'node_modules/.bin/ngsw-config'),
+    [relative(repo, folder), 'ngsw-config.json', '/'],
+    { cwd: repo, stdio: 'ignore' },
+  );
+  return folder;
+}
+
+function startServer(root: string): Promise<ChildProcess> {
+  const server = spawn(process.execPath, ['tools/serve.mjs'], {
+    cwd: repo,
+    env: { ...process.env, PORT: String(port), SERVE_ROOT: root },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((listening, failed) => {
+    server.stdout.once('data', () => listening(server));
+    server.once('exit', (code) => failed(new Error(`server exited with ${code}`)));
+  });
+}
+
+function stopServer(server: ChildProcess): Promise<void> {
+  return new Promise((stopped) => {
+    server.once('exit', () => stopped());
+    server.kill();
+  });
+}
+
+/** Waits until the service worker holds every file its manifest names. */
+async function expectInstalled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) return ['(no worker yet)'];
+          const manifest = (await (await fetch('/ngsw.json')).json()) as {
+            assetGroups: { urls: string[] }[];
+          };
+          const urls = manifest.assetGroups.flatMap((group) => group.urls);
+          const cached = await Promise.all(urls.map((url) => caches.match(url)));
+          return urls.filter((_, index) => !cached[index]);
+        }),
+      { timeout: 20_000 },
+    )
+    .toEqual([]);
+}
+
+/** A mark on this page's window: it is gone once the page has been loaded again. */
+const markPage = (page: Page) => page.evaluate(() => Object.assign(window, { unreloaded: true }));
+const isUnreloaded = (page: Page) => page.evaluate(() => 'unreloaded' in window);
+
+test('a corrected proverb reaches the open app on the theme menu, never in the middle of a quiz', async ({
+  page,
+}) => {
+  const second = correctedBuild();
+  let server = await startServer(firstBuild);
+  try {
+    const quiz: Quiz = await startQuiz(page);
+    await expectInstalled(page);
+    await quiz.answer(1, true);
+    await markPage(page);
+
+    await stopServer(server);
+    server = await startServer(second);
+    // The worker tells every window once the new version is downloaded.
+    await page.evaluate(() =>
+      navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+        if ((event.data as { type?: string }).type === 'VERSION_READY') {
+          Object.assign(window, { versionReady: true });
+        }
+      }),
+    );
+    // The app comes back to the foreground.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect
+      .poll(() => page.evaluate(() => 'versionReady' in window), { timeout: 20_000 })
+      .toBe(true);
+
+    // In the quiz, and on the tab that opened it, the pupil goes on undisturbed.
+    await quiz.answer(1, true);
+    expect(await isUnreloaded(page)).toBe(true);
+    await quizScreen(page).getByRole('button', { name: 'Kembali' }).tap();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    expect(await isUnreloaded(page)).toBe(true);
+
+    // The theme menu is the moment to switch.
+    await tabButton(page, 'tab1').tap();
+    await expect.poll(() => isUnreloaded(page).catch(() => true)).toBe(false);
+    await expectTitle(page, 'TAVIRO');
+    await menuRow(page, theme.menuLabel).tap();
+    await expect(shownPage(page).locator('ion-card-title').first()).toHaveText(`1) ${corrected}`);
+  } finally {
+    await stopServer(server);
+    rmSync(second, { recursive: true, force: true });
+  }
+});
