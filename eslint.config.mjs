@@ -58,6 +58,13 @@ export default defineConfig(
         tsconfigRootDir: import.meta.dirname,
       },
     },
+    rules: {
+      // Settings read from the environment: an empty one, like none, means the default.
+      '@typescript-eslint/prefer-nullish-coalescing': [
+        'error',
+        { ignorePrimitives: { string: true } },
+      ],
+    },
   },
   {
     files: ['tools/**/*.cjs'],

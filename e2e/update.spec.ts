@@ -39,6 +39,16 @@ function correctedBuild(): string {
     [relative(repo, folder), 'ngsw-config.json', '/'],
     { cwd: repo, stdio: 'ignore' },
   );
+  // The server sends the build's compressed copies, which must follow the edit.
+  execFileSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `await (await import('./tools/compress-build.mjs')).compressBuild(${JSON.stringify(folder)});`,
+    ],
+    { cwd: repo, stdio: 'ignore' },
+  );
   return folder;
 }
 

@@ -31,8 +31,12 @@ async function runCheck() {
     logLevel: 'silent',
   });
   const code = Buffer.from(bundle.outputFiles[0].contents).toString('base64');
-  /** @type {{ contentProblems: () => string[]; CONTENT_FILES: Record<string, string>; CONTENT_RULES_FILE: string }} */
-  const check = await import(`data:text/javascript;base64,${code}`);
+  /** @type {unknown} */
+  const bundled = await import(`data:text/javascript;base64,${code}`);
+  const check =
+    /** @type {{ contentProblems: () => string[]; CONTENT_FILES: Record<string, string>; CONTENT_RULES_FILE: string }} */ (
+      bundled
+    );
   return {
     problems: check.contentProblems(),
     files: [...Object.values(check.CONTENT_FILES), check.CONTENT_RULES_FILE],

@@ -12,8 +12,9 @@ export const DEFAULT_HOST = '127.0.0.1';
  * @throws {Error} with a one-line message when PORT is not a port number
  */
 export function addressFromEnv(env) {
-  const host = env.HOST || DEFAULT_HOST;
-  const text = env.PORT ?? String(DEFAULT_PORT);
+  // An empty HOST, like none, means the default.
+  const host = env['HOST'] || DEFAULT_HOST;
+  const text = env['PORT'] ?? String(DEFAULT_PORT);
   const port = Number(text);
   if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
     throw new Error(`PORT must be a whole number from 1 to 65535, not "${text}".`);

@@ -27,7 +27,7 @@ function* sourceFiles(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) yield* sourceFiles(path);
-    else if (path !== coverageFile && /\.(ts|html)$/.test(name) && !/\.spec\.ts$/.test(name)) {
+    else if (path !== coverageFile && /\.(ts|html)$/.test(name) && !name.endsWith('.spec.ts')) {
       yield path;
     }
   }
@@ -42,8 +42,10 @@ function* sourceFiles(dir) {
 function shippedText(path) {
   const source = readFileSync(path, 'utf8');
   if (path.endsWith('.ts')) return transformSync(source, { loader: 'ts', charset: 'utf8' }).code;
-  return source.replace(/&#(x[0-9a-f]+|\d+);/gi, (_, code) =>
-    String.fromCodePoint(code[0].toLowerCase() === 'x' ? parseInt(code.slice(1), 16) : +code),
+  return source.replace(/&#(x[0-9a-f]+|\d+);/gi, (_, /** @type {string} */ code) =>
+    String.fromCodePoint(
+      code.startsWith('x') || code.startsWith('X') ? parseInt(code.slice(1), 16) : +code,
+    ),
   );
 }
 
