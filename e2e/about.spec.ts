@@ -1,3 +1,4 @@
+import { itemAt } from '../src/testing/item-at';
 import { expect, Locator, Page, test } from '@playwright/test';
 import { CREDITS } from '../src/app/about/credits';
 import { tabButton } from './support/app';
@@ -154,7 +155,7 @@ test.describe('about screen', () => {
   test('marks the Tamil words lang="ta" and the Malay texts lang="ms"', async ({ page }) => {
     await page.goto('/tabs/tab3');
     await expect(about(page).locator('ion-item-divider [lang="ta"]')).toHaveText(
-      HEADINGS.map((heading) => heading.split(' ')[0]),
+      HEADINGS.map((heading) => heading.slice(0, heading.indexOf(' '))),
     );
     const languages = await about(page)
       .locator('.description, ion-item ion-label, ion-title')
@@ -189,10 +190,11 @@ test.describe('about screen', () => {
     const pictures = await loadedPictures(page);
     expect(pictures.map(({ src, alt, frame }) => ({ src, alt, frame }))).toEqual(PICTURES);
     for (const picture of pictures) {
-      expect(picture.naturalWidth, picture.src!).toBeGreaterThan(0);
-      expect(picture.lang, picture.src!).toBe('ms');
+      expect(picture.naturalWidth, `${picture.src}`).toBeGreaterThan(0);
+      expect(picture.lang, `${picture.src}`).toBe('ms');
     }
-    const [cover, ...credits] = pictures;
+    const cover = itemAt(pictures, 0);
+    const credits = pictures.slice(1);
     expect(cover.width, `${cover.src} width`).toBe(80);
     for (const logo of credits.slice(0, 2)) {
       expect([logo.width, logo.height], `${logo.src} width and height`).toEqual([300, 100]);

@@ -1,3 +1,4 @@
+import { itemAt } from '../src/testing/item-at';
 import { expect, Page, test } from '@playwright/test';
 import { ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,8 +15,9 @@ const repo = join(__dirname, '..');
 const firstBuild = resolve(repo, process.env['E2E_ROOT'] ?? 'dist/taviro/browser');
 test.use({ serviceWorkers: 'allow', baseURL: origin });
 
-const theme = THEMES.find((candidate) => candidate.routeKey === 'temakeberanian')!;
-const proverb = theme.cards[0].proverb;
+// The first theme of the menu, and the proverb on its first card.
+const theme = itemAt(THEMES, 0);
+const proverb = itemAt(theme.cards, 0).proverb;
 const corrected = `${proverb} (dibetulkan)`;
 
 /**

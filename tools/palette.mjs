@@ -12,12 +12,12 @@ const PALETTE = fileURLToPath(new URL('../src/styles/palette.scss', import.meta.
  */
 export function paletteColours() {
   const { css } = compile(PALETTE);
-  return Object.fromEntries(
-    [...css.matchAll(/--ion-color-([a-z]+):\s*(#[0-9a-f]{3,8})\s*;/gi)].map(([, name, value]) => [
-      name,
-      value,
-    ]),
-  );
+  /** @type {Record<string, string>} */
+  const colours = {};
+  for (const [, name, value] of css.matchAll(/--ion-color-([a-z]+):\s*(#[0-9a-f]{3,8})\s*;/gi)) {
+    if (name && value) colours[name] = value;
+  }
+  return colours;
 }
 
 /**

@@ -101,7 +101,7 @@ describe('route table', () => {
   it('opens the theme menu when a cold start lands on an address that matches nothing', async () => {
     const router = setUp();
     await router.navigateByUrl('/tabs/tab4');
-    expect(String(vi.mocked(console.error).mock.calls[0][0])).toMatch(/Cannot match any routes/);
+    expect(String(vi.mocked(console.error).mock.calls[0]?.[0])).toMatch(/Cannot match any routes/);
     expect(shownScreens(router)).toMatchObject({
       url: '/tabs/tab1',
       screens: [TabsPage, Tab1Page],

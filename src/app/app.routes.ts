@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { themeUnitName } from './themes/theme-unit-name';
 
 /**
  * The theme screens' route keys in the order the route table lists them. The menu lists the
@@ -28,9 +27,7 @@ export const routes: Routes = [
   ...THEME_ROUTE_KEYS.map((routeKey) => ({
     path: routeKey,
     loadChildren: () =>
-      import('./themes/theme.routes').then(
-        (units) => units.themePageModules[themeUnitName(routeKey)],
-      ),
+      import('./themes/theme.routes').then((units) => units.themePageModule(routeKey)),
   })),
   {
     path: 'questions/:level',

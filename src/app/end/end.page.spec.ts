@@ -1,3 +1,4 @@
+import { itemAt } from '../../testing/item-at';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { DataService } from '../services/data.service';
@@ -50,8 +51,8 @@ function view(fixture: ComponentFixture<EndPage>) {
 }
 
 const wrongAt = (index: number, choice: number): WrongAnswer => ({
-  your_answer: questionsLevel2[index].choice[choice],
-  question: questionsLevel2[index],
+  your_answer: itemAt(itemAt(questionsLevel2, index).choice, choice),
+  question: itemAt(questionsLevel2, index),
 });
 
 describe('EndPage', () => {
@@ -135,7 +136,7 @@ describe('EndPage', () => {
     const shown = view(fixture);
     expect(shown.score).toBe('18 /20');
     expect(shown.cards.map((card) => card[0])).toEqual(
-      [7, 8].map((index) => running(questionsLevel2[index].question)),
+      [7, 8].map((index) => running(itemAt(questionsLevel2, index).question)),
     );
   });
 });

@@ -1,6 +1,6 @@
 // Icons the app uses that Ionicons does not ship, drawn in its style (512 grid, filled shapes).
 // Same data-URL form as ionicons/icons so they can be passed straight to addIcons().
-export const customIcons: Record<string, string> = {
+export const customIcons = {
   // Open raised hand: palm, four fingers and thumb.
   hand: "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M178 128a26 26 0 0 1 52 0V270H178ZM242 82a26 26 0 0 1 52 0V270H242ZM306 94a26 26 0 0 1 52 0V270H306ZM370 146a26 26 0 0 1 52 0V270H370ZM178 238H422V338A120 120 0 0 1 302 458H298A120 120 0 0 1 178 338ZM190.51 406.66L82.51 270.66A30 30 0 0 1 129.49 233.34L237.49 369.34A30 30 0 0 1 190.51 406.66Z'/></svg>",
   // Friendly little devil head with two horns.
@@ -15,4 +15,4 @@ export const customIcons: Record<string, string> = {
   // Disc with a right-pointing triangle cut out.
   'arrow-dropright-circle':
     "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path fill-rule='evenodd' d='M256 48a208 208 0 1 0 0 416a208 208 0 1 0 0-416ZM216 160L336 256L216 352Z'/></svg>",
-};
+} satisfies Record<string, string>;

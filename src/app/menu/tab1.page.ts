@@ -69,9 +69,9 @@ export class Tab1Page {
       book,
       happy,
       'thumbs-up': thumbsUp,
-      hand: customIcons['hand'],
+      hand: customIcons.hand,
       'logo-freebsd-devil': customIcons['logo-freebsd-devil'],
-      outlet: customIcons['outlet'],
+      outlet: customIcons.outlet,
     });
   }
 }

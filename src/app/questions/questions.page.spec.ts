@@ -1,3 +1,4 @@
+import { itemAt } from '../../testing/item-at';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -52,7 +53,7 @@ describe('QuestionsPage', () => {
     const { page, draw, data } = setUp();
     draw.askedQuestions = [3, 4, 5];
     data.score = 2;
-    data.wrong_q = [{ your_answer: 'A.x', question: draw.questionsLevel2[3] }];
+    data.wrong_q = [{ your_answer: 'A.x', question: itemAt(draw.questionsLevel2, 3) }];
 
     page.ionViewWillEnter();
 
@@ -62,7 +63,7 @@ describe('QuestionsPage', () => {
     expect(log).toHaveBeenCalledWith('level2');
     expect(page.quest().choice).toEqual([]);
     await Promise.resolve();
-    expect(page.quest()).toBe(draw.questionsLevel2[draw.askedQuestions[0]]);
+    expect(page.quest()).toBe(itemAt(draw.questionsLevel2, itemAt(draw.askedQuestions, 0)));
   });
 
   it('scores by the first letter: right adds 1, wrong records the full choice text', async () => {
@@ -79,7 +80,7 @@ describe('QuestionsPage', () => {
     page.nextl2(pressed);
     expect(data.score).toBe(1);
     expect(data.wrong_q).toEqual([{ your_answer: pressed, question: second }]);
-    expect(data.wrong_q[0].question).toBe(second);
+    expect(data.wrong_q[0]?.question).toBe(second);
   });
 
   it('ends after the twentieth press with no further draw, and ignores a double tap', async () => {
@@ -113,7 +114,7 @@ describe('QuestionsPage', () => {
     expect(draw.askedQuestions).toHaveLength(1);
     expect(data.score).toBe(0);
     expect(data.wrong_q).toEqual([]);
-    expect(page.quest()).toBe(draw.questionsLevel2[draw.askedQuestions[0]]);
+    expect(page.quest()).toBe(itemAt(draw.questionsLevel2, itemAt(draw.askedQuestions, 0)));
   });
 
   it('resets but draws nothing for a level key without questions', async () => {

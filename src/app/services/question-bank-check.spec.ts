@@ -1,3 +1,4 @@
+import { itemAt } from '../../testing/item-at';
 import { THEMES } from '../themes/theme-content';
 import { CONTENT_FILES, SET_HERE } from '../themes/content-rules';
 import { questionBankProblems } from './question-bank-check';
@@ -11,6 +12,10 @@ type DraftQuestion = { -readonly [K in Exclude<keyof QuizQuestion, 'choice'>]: Q
 const PROVERBS: ReadonlySet<string> = new Set(
   THEMES.flatMap((theme) => theme.cards.map((card) => card.proverb)),
 );
+
+const question = (questions: DraftQuestion[], index: number) => itemAt(questions, index);
+const choice = (questions: DraftQuestion[], index: number, choice: number) =>
+  itemAt(question(questions, index).choice, choice);
 
 /** The real bank, cloned and then broken in one place by `change`. */
 function broken(change: (questions: DraftQuestion[]) => void): QuizQuestion[] {
@@ -31,7 +36,7 @@ describe('questionBankProblems', () => {
   it.each<{ rule: string; change: (questions: DraftQuestion[]) => void; says: string[] }>([
     {
       rule: 'twenty questions',
-      change: (q) => q.push(q[0]),
+      change: (q) => q.push(question(q, 0)),
       says: [
         `question bank: 21 questions, expected 20 ${SET_HERE}`,
         `question bank answers: "D" is right 9 times, expected 8 ${SET_HERE}`,
@@ -39,24 +44,24 @@ describe('questionBankProblems', () => {
     },
     {
       rule: 'a gap is needed',
-      change: (q) => (q[2].question = q[2].question.replace(/_+/, '...')),
+      change: (q) => (question(q, 2).question = question(q, 2).question.replace(/_+/, '...')),
       says: [`${Q3} question: 0 runs of underscores, expected exactly one gap`],
     },
     {
       rule: 'only one gap',
-      change: (q) => (q[2].question = q[2].question.replace('Seri', 'Seri___')),
+      change: (q) => (question(q, 2).question = question(q, 2).question.replace('Seri', 'Seri___')),
       says: [
         'question 3 ("Penduduk Kampung Seri___…") question: 2 runs of underscores, expected exactly one gap',
       ],
     },
     {
       rule: 'gap length',
-      change: (q) => (q[2].question = q[2].question.replace(/_+/, '__')),
+      change: (q) => (question(q, 2).question = question(q, 2).question.replace(/_+/, '__')),
       says: [`${Q3} question: gap of 2 underscores, expected 3 to 14 ${SET_HERE}`],
     },
     {
       rule: 'four choices',
-      change: (q) => q[3].choice.pop(),
+      change: (q) => question(q, 3).choice.pop(),
       // Its answer "D" was the last choice.
       says: [
         `${Q4} choice: 3 choices, expected 4`,
@@ -65,7 +70,7 @@ describe('questionBankProblems', () => {
     },
     {
       rule: 'prefixes A. to D. in order',
-      change: (q) => q[3].choice.reverse(),
+      change: (q) => question(q, 3).choice.reverse(),
       says: [
         `${Q4} choice 1: "D.Nasi Sudah Menjadi Bubur" must start with "A."`,
         `${Q4} choice 2: "C.Bersatu Teguh, Bercerai Roboh" must start with "B."`,
@@ -75,24 +80,24 @@ describe('questionBankProblems', () => {
     },
     {
       rule: 'no blank after the prefix',
-      change: (q) => (q[3].choice[1] = 'B. Bagai Pinang Dibelah Dua'),
+      change: (q) => (question(q, 3).choice[1] = 'B. Bagai Pinang Dibelah Dua'),
       says: [`${Q4} choice 2: no blank allowed after "B."`],
     },
     {
       rule: 'proverbs copied exactly from the catalogue',
-      change: (q) => (q[3].choice[2] = 'C.Bersatu Teguh Bercerai Roboh'),
+      change: (q) => (question(q, 3).choice[2] = 'C.Bersatu Teguh Bercerai Roboh'),
       says: [
         `${Q4} choice 3: "Bersatu Teguh Bercerai Roboh" is not a proverb of the catalogue (copy it exactly from ${CONTENT_FILES.catalogue})`,
       ],
     },
     {
       rule: 'distinct choices',
-      change: (q) => (q[3].choice[2] = 'C' + q[3].choice[0].slice(1)),
+      change: (q) => (question(q, 3).choice[2] = 'C' + choice(q, 3, 0).slice(1)),
       says: [`${Q4} choice 3: same proverb as choice 1`],
     },
     {
       rule: 'answer is a letter A to D',
-      change: (q) => (q[0].answer = 'd'),
+      change: (q) => (question(q, 0).answer = 'd'),
       says: [
         `${Q1} answer: "d", expected one of A, B, C, D`,
         `question bank answers: "D" is right 7 times, expected 8 ${SET_HERE}`,
@@ -100,7 +105,7 @@ describe('questionBankProblems', () => {
     },
     {
       rule: 'answer begins exactly one choice',
-      change: (q) => (q[4].choice[1] = 'A' + q[4].choice[1].slice(1)),
+      change: (q) => (question(q, 4).choice[1] = 'A' + choice(q, 4, 1).slice(1)),
       says: [
         `${Q5} choice 2: "A.Biar Putih Tulang, Jangan Putih Mata" must start with "B."`,
         `${Q5} answer: "A" begins 2 choices, expected exactly one`,
@@ -108,7 +113,7 @@ describe('questionBankProblems', () => {
     },
     {
       rule: 'how often each letter is right',
-      change: (q) => (q[0].answer = 'C'),
+      change: (q) => (question(q, 0).answer = 'C'),
       says: [
         `question bank answers: "C" is right 5 times, expected 4 ${SET_HERE}`,
         `question bank answers: "D" is right 7 times, expected 8 ${SET_HERE}`,
@@ -116,7 +121,7 @@ describe('questionBankProblems', () => {
     },
     {
       rule: 'a question left out is named by its position alone',
-      change: (q) => delete (q[2] as Partial<DraftQuestion>).question,
+      change: (q) => delete (question(q, 2) as Partial<DraftQuestion>).question,
       says: ['question 3 question: missing'],
     },
   ])('reports a broken rule: $rule', ({ change, says }) => {

@@ -1,3 +1,4 @@
+import { itemAt } from '../../testing/item-at';
 import { TestBed } from '@angular/core/testing';
 import { QuestionService } from './question.service';
 import { questionsLevel2 } from './questions-level2';
@@ -40,7 +41,10 @@ describe('QuestionService', () => {
       const service = serviceWith(seededRandom(20240601));
       const counts = new Array<number>(20).fill(0);
       const draws = 19 * 20_000;
-      for (let i = 0; i < draws; i++) counts[service.randomiser(questionsLevel2)]++;
+      for (let i = 0; i < draws; i++) {
+        const index = service.randomiser(questionsLevel2);
+        counts[index] = itemAt(counts, index) + 1;
+      }
 
       // Expected: 20 000 for indices 1..18 and 10 000 for 0 and 19; 5% is many standard deviations.
       const near = (count: number, expected: number) =>

@@ -37,11 +37,15 @@ export class QuestionService {
     while (this.checkQuestion(index)) {
       index = this.randomiser(set);
     }
+    const question = set[index];
+    // The randomiser only gives indices into the set.
+    if (question === undefined)
+      throw new RangeError(`No question at index ${index} of "${level}".`);
     if (this.askedQuestions.length === 0) {
-      console.log('q', set[index]);
+      console.log('q', question);
     }
     this.askedQuestions.push(index);
-    return set[index];
+    return question;
   }
 
   /** Whether `index` has been drawn in this quiz. */

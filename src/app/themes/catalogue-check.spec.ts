@@ -1,3 +1,4 @@
+import { itemAt } from '../../testing/item-at';
 import { catalogueProblems } from './catalogue-check';
 import { SET_HERE } from './content-rules';
 import { ProverbCard, Theme } from './theme';
@@ -7,6 +8,10 @@ type DraftCard = { -readonly [K in keyof ProverbCard]: ProverbCard[K] };
 type DraftTheme = { -readonly [K in Exclude<keyof Theme, 'cards'>]: Theme[K] } & {
   cards: DraftCard[];
 };
+
+const theme = (themes: DraftTheme[], index: number) => itemAt(themes, index);
+const card = (themes: DraftTheme[], index: number, card: number) =>
+  itemAt(theme(themes, index).cards, card);
 
 /** The real catalogue, cloned and then broken in one place by `change`. */
 function broken(change: (themes: DraftTheme[]) => void): Theme[] {
@@ -33,7 +38,7 @@ describe('catalogueProblems', () => {
     {
       rule: 'cards per theme and in all',
       change: (t) =>
-        t[10].cards.push({
+        theme(t, 10).cards.push({
           number: 5,
           proverb: 'Bagai Bunga Kembang Pagi',
           malay: 'Kad tambahan yang tiada tempatnya.',
@@ -47,53 +52,53 @@ describe('catalogueProblems', () => {
     },
     {
       rule: 'card numbers 1..n',
-      change: (t) => (t[8].cards[2].number = 4),
+      change: (t) => (card(t, 8, 2).number = 4),
       says: ['temaberhatihati card 3 number: 4, expected 3'],
     },
     {
       rule: 'proverb length',
-      change: (t) => (t[0].cards[1].proverb = 'Berani'),
+      change: (t) => (card(t, 0, 1).proverb = 'Berani'),
       says: [`temakeberanian card 2 proverb: 6 characters, at least 10 ${SET_HERE}`],
     },
     {
       rule: 'capital letters in the proverb',
-      change: (t) => (t[1].cards[0].proverb = 'Bahasa menunjukkan Bangsa'),
+      change: (t) => (card(t, 1, 0).proverb = 'Bahasa menunjukkan Bangsa'),
       says: ['temabudibahasa card 1 proverb: word "menunjukkan" must begin with a capital letter'],
     },
     {
       rule: 'meaning length in code points',
-      change: (t) => (t[8].cards[2].english = 'a'.repeat(131)),
+      change: (t) => (card(t, 8, 2).english = 'a'.repeat(131)),
       says: [`temaberhatihati card 3 english: 131 characters, at most 126 ${SET_HERE}`],
     },
     {
       rule: 'blank texts',
-      change: (t) => (t[3].cards[4].malay = '   '),
+      change: (t) => (card(t, 3, 4).malay = '   '),
       says: ['temakasihsayang card 5 malay: empty'],
     },
     {
       rule: 'a field left out',
-      change: (t) => delete (t[7].cards[1] as Partial<DraftCard>).tamil,
+      change: (t) => delete (card(t, 7, 1) as Partial<DraftCard>).tamil,
       says: ['temadayausaha card 2 tamil: missing'],
     },
     {
       rule: 'double space inside a text',
-      change: (t) => (t[3].cards[2].english = t[3].cards[2].english.replace(' ', '  ')),
+      change: (t) => (card(t, 3, 2).english = card(t, 3, 2).english.replace(' ', '  ')),
       says: ['temakasihsayang card 3 english: double space'],
     },
     {
       rule: 'Unicode NFC form',
       // "ோ" as its two parts, which NFC joins into one character.
-      change: (t) => (t[3].cards[0].tamil = t[3].cards[0].tamil.replace('\u0bcb', '\u0bc7\u0bbe')),
+      change: (t) => (card(t, 3, 0).tamil = card(t, 3, 0).tamil.replace('\u0bcb', '\u0bc7\u0bbe')),
       says: ['temakasihsayang card 1 tamil: not in Unicode NFC form'],
     },
     {
       rule: 'whitespace around a menu label',
-      change: (t) => (t[1].menuLabel = ' Budi Bahasa'),
+      change: (t) => (theme(t, 1).menuLabel = ' Budi Bahasa'),
       says: ['temabudibahasa menuLabel: leading or trailing whitespace'],
     },
     {
       rule: 'a theme that is not one of the expected ones',
-      change: (t) => (t[3].routeKey = 'temakasih'),
+      change: (t) => (theme(t, 3).routeKey = 'temakasih'),
       says: [
         'temakasihsayang: missing from the catalogue',
         'temapermuafakatan next: "temakasihsayang" is not a theme of the catalogue',
@@ -102,7 +107,7 @@ describe('catalogueProblems', () => {
     },
     {
       rule: 'a theme without a route key is named by its position',
-      change: (t) => (t[3].routeKey = ''),
+      change: (t) => (theme(t, 3).routeKey = ''),
       says: [
         'temakasihsayang: missing from the catalogue',
         'temapermuafakatan next: "temakasihsayang" is not a theme of the catalogue',
@@ -112,27 +117,27 @@ describe('catalogueProblems', () => {
     },
     {
       rule: 'leading or trailing whitespace',
-      change: (t) => (t[3].cards[0].proverb += ' '),
+      change: (t) => (card(t, 3, 0).proverb += ' '),
       says: ['temakasihsayang card 1 proverb: leading or trailing whitespace'],
     },
     {
       rule: 'invisible characters',
-      change: (t) => (t[3].cards[1].tamil = t[3].cards[1].tamil.replace(' ', '\u200B ')),
+      change: (t) => (card(t, 3, 1).tamil = card(t, 3, 1).tamil.replace(' ', '\u200B ')),
       says: ['temakasihsayang card 2 tamil: contains an invisible zero-width character'],
     },
     {
       rule: 'duplicate proverb, whatever the case',
-      change: (t) => (t[11].cards[1].proverb = t[0].cards[0].proverb.toUpperCase()),
+      change: (t) => (card(t, 11, 1).proverb = card(t, 0, 0).proverb.toUpperCase()),
       says: ['temanasibmalang card 2 proverb: same as temakeberanian card 1'],
     },
     {
       rule: 'duplicate meaning',
-      change: (t) => (t[11].cards[4].tamil = t[1].cards[2].tamil),
+      change: (t) => (card(t, 11, 4).tamil = card(t, 1, 2).tamil),
       says: ['temanasibmalang card 5 tamil: same as temabudibahasa card 3'],
     },
     {
       rule: 'route key form',
-      change: (t) => (t[3].routeKey = 'Tema-kasih'),
+      change: (t) => (theme(t, 3).routeKey = 'Tema-kasih'),
       says: [
         'temakasihsayang: missing from the catalogue',
         'temapermuafakatan next: "temakasihsayang" is not a theme of the catalogue',
@@ -142,7 +147,7 @@ describe('catalogueProblems', () => {
     },
     {
       rule: 'unique route keys',
-      change: (t) => (t[11].routeKey = 'temakeberanian'),
+      change: (t) => (theme(t, 11).routeKey = 'temakeberanian'),
       says: [
         'temanasibmalang: missing from the catalogue',
         'temakecantikan next: "temanasibmalang" is not a theme of the catalogue',
@@ -151,53 +156,53 @@ describe('catalogueProblems', () => {
     },
     {
       rule: 'title',
-      change: (t) => (t[1].title = 'Budi Bahasa'),
+      change: (t) => (theme(t, 1).title = 'Budi Bahasa'),
       says: ['temabudibahasa title: "Budi Bahasa" must start with "Tema "'],
     },
     {
       rule: 'background',
-      change: (t) => (t[1].background = 'assets/Images/source.gif'),
+      change: (t) => (theme(t, 1).background = 'assets/Images/source.gif'),
       says: [
         'temabudibahasa background: "assets/Images/source.gif" must start with "/assets/Images/"',
       ],
     },
     {
       rule: 'next chain: loop',
-      change: (t) => (t[3].next = 'temabudibahasa'),
+      change: (t) => (theme(t, 3).next = 'temabudibahasa'),
       says: [
         'temakasihsayang next: "temabudibahasa" loops back to a theme the chain already visited',
       ],
     },
     {
       rule: 'next chain: skip',
-      change: (t) => (t[0].next = 'temapermuafakatan'),
+      change: (t) => (theme(t, 0).next = 'temapermuafakatan'),
       says: ['temakeberanian next: "temapermuafakatan" skips "temabudibahasa"'],
     },
     {
       rule: 'next chain: unknown key',
-      change: (t) => (t[1].next = 'temapermufakatan'),
+      change: (t) => (theme(t, 1).next = 'temapermufakatan'),
       says: ['temabudibahasa next: "temapermufakatan" is not a theme of the catalogue'],
     },
     {
       rule: 'next chain: early end',
-      change: (t) => (t[10].next = null),
+      change: (t) => (theme(t, 10).next = null),
       says: ['temakecantikan next: null ends the chain early, expected "temanasibmalang"'],
     },
     {
       rule: 'next chain: last theme must end it',
-      change: (t) => (t[11].next = 'temakeberanian'),
+      change: (t) => (theme(t, 11).next = 'temakeberanian'),
       says: [
         'temanasibmalang next: "temakeberanian" loops back to a theme the chain already visited',
       ],
     },
     {
       rule: 'Tamil script',
-      change: (t) => (t[0].cards[0].tamil = '1, 2, 3...'),
+      change: (t) => (card(t, 0, 0).tamil = '1, 2, 3...'),
       says: ['temakeberanian card 1 tamil: contains no Tamil script'],
     },
     {
       rule: 'no Latin letters in Tamil',
-      change: (t) => (t[0].cards[2].tamil = t[0].cards[2].tamil.replace('செயலை', 'task')),
+      change: (t) => (card(t, 0, 2).tamil = card(t, 0, 2).tamil.replace('செயலை', 'task')),
       says: ['temakeberanian card 3 tamil: contains Latin letters'],
     },
   ])('reports a broken rule: $rule', ({ change, says }) => {

@@ -10,3 +10,10 @@ export const themePageModules: Readonly<Record<string, Routes>> = Object.fromEnt
     [{ path: '', component: ThemePage, data: { theme } }],
   ]),
 );
+
+/** The unit of the theme `routeKey`; the route table has routes for the catalogue's themes only. */
+export function themePageModule(routeKey: string): Routes {
+  const unit = themePageModules[themeUnitName(routeKey)];
+  if (!unit) throw new Error(`No theme screen unit for "${routeKey}"`);
+  return unit;
+}

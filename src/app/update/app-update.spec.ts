@@ -1,3 +1,4 @@
+import { itemAt } from '../../testing/item-at';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -113,8 +114,8 @@ describe('AppUpdate', () => {
     // A switch of version always activates the new one before starting again.
     if (reloads > 0 && !steps.includes('unrecoverable')) {
       expect(updates.activateUpdate).toHaveBeenCalledTimes(1);
-      expect(updates.activateUpdate.mock.invocationCallOrder[0]).toBeLessThan(
-        reload.mock.invocationCallOrder[0],
+      expect(itemAt(updates.activateUpdate.mock.invocationCallOrder, 0)).toBeLessThan(
+        itemAt(reload.mock.invocationCallOrder, 0),
       );
     } else {
       expect(updates.activateUpdate).not.toHaveBeenCalled();
