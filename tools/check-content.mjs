@@ -30,7 +30,9 @@ async function runCheck() {
     write: false,
     logLevel: 'silent',
   });
-  const code = Buffer.from(bundle.outputFiles[0].contents).toString('base64');
+  const output = bundle.outputFiles[0];
+  if (!output) throw new Error('esbuild gave no bundle of the content check');
+  const code = Buffer.from(output.contents).toString('base64');
   /** @type {unknown} */
   const bundled = await import(`data:text/javascript;base64,${code}`);
   const check =

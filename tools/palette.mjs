@@ -10,7 +10,7 @@ const PALETTE = fileURLToPath(new URL('../src/styles/palette.scss', import.meta.
  * The colour of each palette name, as the stylesheet compiles it.
  * @returns {Record<string, string>} for example `{ danger: '#c21f1f', … }`
  */
-export function paletteColours() {
+function paletteColours() {
   const { css } = compile(PALETTE);
   /** @type {Record<string, string>} */
   const colours = {};

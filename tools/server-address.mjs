@@ -1,9 +1,9 @@
 // Where the server listens, read from PORT and HOST, and the one line to print when it cannot.
 import { networkInterfaces } from 'node:os';
 
-export const DEFAULT_PORT = 8100;
+const DEFAULT_PORT = 8100;
 // Only this machine, unless HOST asks for more (HOST=0.0.0.0 to try the app from a phone).
-export const DEFAULT_HOST = '127.0.0.1';
+const DEFAULT_HOST = '127.0.0.1';
 
 /**
  * The address to listen on.

@@ -2,14 +2,14 @@ import { spawn } from 'node:child_process';
 import { serverEnv } from './server-env';
 
 /** What a run of a server script printed, for a start that is meant to fail. */
-export interface ScriptRun {
+interface ScriptRun {
   code: number | null;
   stdout: string;
   stderr: string;
 }
 
 /** A server of its own for a test that watches the process (its open files, its memory). */
-export interface ServerProcess {
+interface ServerProcess {
   pid: number;
   /** The line it printed once listening. */
   banner: string;

@@ -25,7 +25,7 @@ import { provideAppUpdates } from './update/app-update';
 import { provideScreenFocus } from './a11y/screen-focus';
 
 /** Where a cold start lands when its address opens no screen. */
-export const COLD_START_FALLBACK = '/tabs/tab1';
+const COLD_START_FALLBACK = '/tabs/tab1';
 
 /**
  * An address that matches nothing leaves the current screen as it was, and the router reports

@@ -4,7 +4,7 @@ import { Routes } from '@angular/router';
  * The theme screens' route keys in the order the route table lists them. The menu lists the
  * same themes in its own order; these paths are distinct, so the order changes no match.
  */
-export const THEME_ROUTE_KEYS = [
+const THEME_ROUTE_KEYS = [
   'temabudibahasa',
   'temakeberanian',
   'temapermuafakatan',

@@ -71,7 +71,7 @@ function raster(svg) {
  * The picture's pixels as RGBA bytes.
  * @param {string} svg
  */
-export async function rgba(svg) {
+async function rgba(svg) {
   const { data, info } = await raster(svg)
     .ensureAlpha()
     .raw()
@@ -147,7 +147,7 @@ export async function gif(svg, colors = 32) {
  * @param {number} b
  * @returns {number}
  */
-export function luminance(r, g, b) {
+function luminance(r, g, b) {
   /** @param {number} c */
   const lin = (c) => {
     const s = c / 255;

@@ -78,7 +78,7 @@ export const poly = (pts) => `M${pts.map(([x, y]) => `${n(x)} ${n(y)}`).join('L'
  * Smooth curve through points (Catmull-Rom as cubic Béziers), as open path data.
  * @param {readonly Point[]} pts
  */
-export function smooth(pts) {
+function smooth(pts) {
   const start = item(pts, 0);
   let d = `M${n(start[0])} ${n(start[1])}`;
   for (let i = 0; i < pts.length - 1; i++) {

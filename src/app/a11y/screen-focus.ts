@@ -5,7 +5,7 @@ import { DOCUMENT, EnvironmentProviders, inject, provideAppInitializer } from '@
  * there and the keyboard starts from the top, instead of staying on a control of the screen
  * that has just gone. The tab shell brings no title of its own: the tab screen inside it does.
  */
-export function focusScreenTitle(screen: EventTarget | null): void {
+function focusScreenTitle(screen: EventTarget | null): void {
   if (!(screen instanceof HTMLElement)) return;
   // Coming back to the shell shows its tab screen again, which has no event of its own.
   const shown = screen.querySelector('ion-tabs')

@@ -3,7 +3,7 @@
  * own pictures under the same paths; the screen only lays them out. Pictures are named by their
  * path from the app's root, as under public/.
  */
-export interface Credits {
+interface Credits {
   /** The funding body, shown by its logo (300×100); the name only labels the logo for readers. */
   readonly funder: { readonly name: string; readonly logo: string };
   /** The body that ran the project, shown like the funder. */

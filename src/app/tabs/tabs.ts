@@ -1,5 +1,5 @@
 /** One button of the bottom tab bar; its key is the child path of its route. */
-export interface TabButton {
+interface TabButton {
   readonly key: 'tab1' | 'tab2' | 'tab3';
   readonly label: string;
   readonly icon: string;

@@ -1,5 +1,5 @@
 /** Card colours by card number: violet, green, yellow, pink, light grey. */
-export const CARD_COLOURS = ['#EE82EE', '#008000', '#FFFF00', '#FFC0CB', '#DCDCDC'] as const;
+const CARD_COLOURS = ['#EE82EE', '#008000', '#FFFF00', '#FFC0CB', '#DCDCDC'] as const;
 
 /** The colour of card `cardNumber` (from 1); the content check keeps numbers within range. */
 export function cardColour(cardNumber: number): string {

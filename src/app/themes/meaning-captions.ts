@@ -1,7 +1,7 @@
 import { ProverbCard } from './theme';
 
 /** One meaning line of a card: its bold caption, the card field it shows, and its language. */
-export interface MeaningLine {
+interface MeaningLine {
   readonly caption: string;
   readonly field: keyof Pick<ProverbCard, 'malay' | 'english' | 'tamil'>;
   readonly lang: 'ms' | 'en' | 'ta';

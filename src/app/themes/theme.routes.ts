@@ -4,7 +4,7 @@ import { ThemePage } from './theme.page';
 import { themeUnitName } from './theme-unit-name';
 
 /** One unit per theme, e.g. "TemaberhatihatiPageModule", each opening ThemePage with its theme. */
-export const themePageModules: Readonly<Record<string, Routes>> = Object.fromEntries(
+const themePageModules: Readonly<Record<string, Routes>> = Object.fromEntries(
   allThemes().map((theme) => [
     themeUnitName(theme.routeKey),
     [{ path: '', component: ThemePage, data: { theme } }],

@@ -13,7 +13,7 @@ import { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
 
 /** The theme menu: a pupil there is between lessons, so the app can restart under them. */
-export const SAFE_ADDRESS = '/tabs/tab1';
+const SAFE_ADDRESS = '/tabs/tab1';
 
 /** Screens whose state a reload would lose: the running quiz and its results. */
 const BUSY_ADDRESS = /^\/(questions\/|end(\/|$|\?))/;
