@@ -105,12 +105,13 @@ async function timeNavigation(page, url, timeoutMs) {
 }
 
 /**
- * A first visit: a new profile with empty caches, over the slow link, CPU slowed down.
+ * A first visit: a new profile with empty caches, over the slow link, CPU slowed down. The
+ * app registers its service worker as on any first visit.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
 export async function timeFirstVisit(browser, url, timeoutMs = 60_000) {
-  const { context, page, devtools } = await openPage(browser, { serviceWorkers: 'block' });
+  const { context, page, devtools } = await openPage(browser, { serviceWorkers: 'allow' });
   try {
     await devtools.send('Network.enable');
     await devtools.send('Network.emulateNetworkConditions', SLOW_4G);
