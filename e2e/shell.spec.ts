@@ -75,30 +75,35 @@ test('the first screen ships with start-up; the other units load in the backgrou
   expect(scripts.filter((path) => /tabs\.routes|tab1\.routes/.test(path))).toEqual([]);
 });
 
-test('the splash comes off only when the menu is already drawn under it', async ({ page }) => {
-  // Looks at the page at the very moment the splash class goes, before the next frame. The
-  // page's own <html> does not exist yet when this runs, so the whole document is watched.
-  await page.addInitScript(() => {
-    const seen: { menuDrawn?: boolean } = {};
-    Object.assign(window, { splashOff: seen });
-    new MutationObserver((_, observer) => {
-      if (document.documentElement.classList.contains('splash')) return;
-      observer.disconnect();
-      const title = [...document.querySelectorAll('ion-card-title')].find(
-        (element) => element.textContent?.trim() === 'PERIBAHASA',
-      );
-      seen.menuDrawn =
-        !!title &&
-        title.getBoundingClientRect().height > 0 &&
-        !title.closest('.ion-page-invisible, .ion-page-hidden');
-    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+// A cold start at an address that matches nothing lands on the menu too, one redirect later.
+for (const address of ['/', '/tabs/tab4']) {
+  test(`the splash comes off only when the menu is already drawn under it ("${address}")`, async ({
+    page,
+  }) => {
+    // Looks at the page at the very moment the splash class goes, before the next frame. The
+    // page's own <html> does not exist yet when this runs, so the whole document is watched.
+    await page.addInitScript(() => {
+      const seen: { menuDrawn?: boolean } = {};
+      Object.assign(window, { splashOff: seen });
+      new MutationObserver((_, observer) => {
+        if (document.documentElement.classList.contains('splash')) return;
+        observer.disconnect();
+        const title = [...document.querySelectorAll('ion-card-title')].find(
+          (element) => element.textContent?.trim() === 'PERIBAHASA',
+        );
+        seen.menuDrawn =
+          !!title &&
+          title.getBoundingClientRect().height > 0 &&
+          !title.closest('.ion-page-invisible, .ion-page-hidden');
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await page.goto(address);
+    await expect(page.locator('html')).not.toHaveClass(/splash/);
+    expect(await page.evaluate(() => (window as { splashOff?: object }).splashOff)).toEqual({
+      menuDrawn: true,
+    });
   });
-  await page.goto('/');
-  await expect(page.locator('html')).not.toHaveClass(/splash/);
-  expect(await page.evaluate(() => (window as { splashOff?: object }).splashOff)).toEqual({
-    menuDrawn: true,
-  });
-});
+}
 
 test.describe('tab bar', () => {
   test('the red selection follows the tab shown, and labels are black or white', async ({

@@ -46,13 +46,24 @@ export class FirstScreen {
     end instanceof NavigationEnd ? this.untilShown() : undefined,
   );
 
+  /** Watches the pages' classes, so the splash can go in the very task that lets the page in. */
   private untilShown(): Promise<void> {
     return new Promise((resolve) => {
-      const check = () => {
-        if (screenShown(this.document)) resolve();
-        else requestAnimationFrame(check);
-      };
-      check();
+      if (screenShown(this.document)) {
+        resolve();
+        return;
+      }
+      const observer = new MutationObserver(() => {
+        if (!screenShown(this.document)) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(this.document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['class'],
+      });
     });
   }
 }

@@ -432,7 +432,7 @@ function printTable(results) {
   console.log('\nSummary');
   if (results.startup) printStartup(results.startup);
   if (paths.length > 0) {
-    const width = 22;
+    const width = 27;
     console.log(
       `\n  ${pad('Lighthouse', 26)}${paths.map((path) => pad(path, width)).join('')}target`,
     );

@@ -59,8 +59,24 @@ function staticClosure(graph, starts) {
   return seen;
 }
 
-function chunksOf(graph, test) {
-  return [...graph].filter(([, chunk]) => chunk.entryPoint && test(chunk.entryPoint));
+// The chunk optimizer leaves the merged chunks without an entry point in the stats; a route
+// unit's chunk still carries the unit's name (named chunks), such as theme.routes-….js.
+const NAMED_UNIT_CHUNK = /^([\w-]+\.routes)-[\w-]{8}\.js$/;
+
+/** The source a chunk was built from, or for a merged unit chunk the unit's likely source. */
+function sourceOf(name, chunk, sources) {
+  if (chunk.entryPoint) return chunk.entryPoint;
+  const unit = NAMED_UNIT_CHUNK.exec(name)?.[1];
+  return unit
+    ? (sources.find((source) => source.endsWith(`/${unit}.ts`)) ?? `src/app/${unit}.ts`)
+    : null;
+}
+
+function chunksOf(graph, test, sources = []) {
+  return [...graph].filter(([name, chunk]) => {
+    const source = sourceOf(name, chunk, sources);
+    return source !== null && test(source);
+  });
 }
 
 /**
@@ -72,10 +88,14 @@ export function makeGraphSplit(graph, path, servedScripts) {
   if (!graph || !units) return null;
   if (servedScripts.some((name) => BUILT_SCRIPT.test(name) && !graph.has(name))) return null;
   const mains = chunksOf(graph, (entry) => entry === 'src/main.ts').map(([name]) => name);
-  const own = chunksOf(graph, (entry) => units.includes(entry)).map(([name]) => name);
+  const own = chunksOf(graph, (entry) => units.includes(entry), units).map(([name]) => name);
   if (mains.length === 0) return null;
   const first = staticClosure(graph, [...mains, ...own]);
-  const others = chunksOf(graph, (entry) => ROUTE_UNIT.test(entry) && !units.includes(entry));
+  const others = chunksOf(
+    graph,
+    (entry) => ROUTE_UNIT.test(entry) && !units.includes(entry),
+    units,
+  );
   const background = staticClosure(
     graph,
     others.map(([name]) => name),
