@@ -18,7 +18,7 @@ export class IdlePreloading implements PreloadingStrategy {
     return defer(() => this.firstIdle()).pipe(switchMap(load));
   }
 
-  /** One idle moment for all units: the first call asks for it, after the first navigation. */
+  /** One idle moment for all units, asked for once the first screen is drawn. */
   private firstIdle(): Promise<void> {
     this.idle ??= this.firstScreen.drawn.then(
       () =>
