@@ -15,6 +15,7 @@ import {
   ALLOWED_ACCESSIBILITY_FAILURES,
   TARGETS,
   format,
+  startupVerdicts,
   summariseLighthouse,
   summariseQuizzes,
   summariseThemeTaps,
@@ -261,6 +262,7 @@ async function main() {
           return { first, warm };
         });
         results.startup = summariseStartup(runs);
+        results.startupVerdicts = startupVerdicts(results.startup);
       });
     }
 
@@ -424,6 +426,14 @@ function printStartup(startup) {
       `  app ÷ ${pad(name, 19)}first visit ${ratio(app.firstVisitMs, startup[name].firstVisitMs)}, ` +
         `warm launch ${ratio(app.warmLaunchMs, startup[name].warmLaunchMs)}`,
     );
+  }
+  for (const { text, value, verdict } of startupVerdicts(startup)) {
+    const shown = /×/.test(text)
+      ? ratio(value, 1)
+      : /CLS/.test(text)
+        ? format.cls(value)
+        : format.ms(value);
+    console.log(`  ${pad(text, 34)}${pad(shown, 10)}${verdict}`);
   }
 }
 
