@@ -49,14 +49,18 @@ test.describe('launch', () => {
   });
 });
 
-test('the first screen needs only the shell and menu units; the rest load in the background', async ({
+test('the first screen ships with start-up; the other units load in the background', async ({
   page,
 }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
   const held: string[] = [];
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   // Hold every other screen's unit until the menu is up, to show the menu never waits for one.
-  await page.route(/\/(tab2|tab3|theme|questions|end)\.routes-\w+\.js$/, async (route) => {
+  await page.route(/\/(tab2|tab3|theme|questions|end)\.routes-[\w-]+\.js$/, async (route) => {
     held.push(new URL(route.request().url()).pathname.split('.')[0].slice(1));
     await released;
     await route.continue();
@@ -67,7 +71,39 @@ test('the first screen needs only the shell and menu units; the rest load in the
   release();
   await tabButton(page, 'tab3').tap();
   await expectTitle(page, 'BIO');
+  // The shell's and the menu's units are part of start-up: no file of their own is fetched.
+  expect(scripts.filter((path) => /tabs\.routes|tab1\.routes/.test(path))).toEqual([]);
 });
+
+// A cold start at an address that matches nothing lands on the menu too, one redirect later.
+for (const address of ['/', '/tabs/tab4']) {
+  test(`the splash comes off only when the menu is already drawn under it ("${address}")`, async ({
+    page,
+  }) => {
+    // Looks at the page at the very moment the splash class goes, before the next frame. The
+    // page's own <html> does not exist yet when this runs, so the whole document is watched.
+    await page.addInitScript(() => {
+      const seen: { menuDrawn?: boolean } = {};
+      Object.assign(window, { splashOff: seen });
+      new MutationObserver((_, observer) => {
+        if (document.documentElement.classList.contains('splash')) return;
+        observer.disconnect();
+        const title = [...document.querySelectorAll('ion-card-title')].find(
+          (element) => element.textContent?.trim() === 'PERIBAHASA',
+        );
+        seen.menuDrawn =
+          !!title &&
+          title.getBoundingClientRect().height > 0 &&
+          !title.closest('.ion-page-invisible, .ion-page-hidden');
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await page.goto(address);
+    await expect(page.locator('html')).not.toHaveClass(/splash/);
+    expect(await page.evaluate(() => (window as { splashOff?: object }).splashOff)).toEqual({
+      menuDrawn: true,
+    });
+  });
+}
 
 test.describe('tab bar', () => {
   test('the red selection follows the tab shown, and labels are black or white', async ({

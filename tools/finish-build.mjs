@@ -1,9 +1,11 @@
 // Finishes the production build:
 // - moves the scripts Angular appends to the body into the head, so the body holds nothing but
 //   <app-root>;
-// - preloads every script the first screen runs. Angular preloads at most ten of the start-up
-//   chunks, and the tab shell's and menu's units are lazy, so without this the phone fetches
-//   them one round trip after another;
+// - preloads every script start-up imports. Angular preloads at most ten of the start-up
+//   chunks, so without this a phone could fetch the rest one round trip after another. (The
+//   first screen ships with start-up, and the chunk optimizer leaves it one script.) Ionic's
+//   small on-demand modules ("p-…") are not preloaded: none is needed to draw the first
+//   screen, and each would take one of the six connections the first screen's files need;
 // - gives the page and the web manifest the app's red to open with;
 // - rewrites the service worker's manifest, whose hash of index.html no longer matches;
 // - last, once every file is final, writes the compressed copies that the servers send.
@@ -13,9 +15,6 @@ import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { withLaunchColours } from './palette.mjs';
 import { compressBuild } from './compress-build.mjs';
-
-/** The lazy units the first screen opens: the tab shell and the theme menu. */
-const FIRST_SCREEN_UNITS = [/^tabs\.routes-\w+\.js$/, /^tab1\.routes-\w+\.js$/];
 
 /** Moves module scripts and their preload links from the body to the end of the head. */
 export function moveScriptsToHead(html) {
@@ -27,23 +26,21 @@ export function moveScriptsToHead(html) {
 }
 
 /**
- * The scripts the first screen runs: everything main and the first screen's units import,
- * and Ionic's small on-demand modules ("p-…"), which it imports as it starts.
+ * The scripts start-up runs before the first screen: main and everything it imports
+ * statically, which the first screen's units are part of.
+ * @param {string} folder the build's browser folder
+ * @returns {string[]}
  */
 export function firstScreenScripts(folder) {
   const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
   const read = (name) => readFileSync(join(folder, name), 'utf8');
-  const imports = (source, pattern) => [...source.matchAll(pattern)].map((match) => match[1]);
-  const pending = files.filter(
-    (name) => /^main-\w+\.js$/.test(name) || FIRST_SCREEN_UNITS.some((unit) => unit.test(name)),
-  );
+  const pending = files.filter((name) => /^main-[\w-]+\.js$/.test(name));
   const found = new Set(pending);
   while (pending.length > 0) {
     const source = read(pending.pop());
-    const next = [
-      ...imports(source, /(?:from|import)\s*"\.\/([\w.-]+\.js)"/g),
-      ...imports(source, /import\("\.\/(p-[\w.-]+\.js)"\)/g),
-    ];
+    const next = [...source.matchAll(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)].map(
+      (match) => match[1],
+    );
     for (const name of next) {
       if (!found.has(name)) {
         found.add(name);

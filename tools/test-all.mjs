@@ -76,7 +76,7 @@ if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) broken = true;
 // (npm start, the benchmark) cannot change files under them.
 const testBuild = join('tmp', 'test-build');
 const buildStatus =
-  (await run('npx', ['ng', 'build', `--output-path=${testBuild}`])) ||
+  (await run('node', ['tools/ng-build.mjs', `--output-path=${testBuild}`])) ||
   (await run('node', ['tools/finish-build.mjs', join(testBuild, 'browser')]));
 if (buildStatus !== 0) {
   broken = true;

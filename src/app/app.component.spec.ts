@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { AppComponent } from './app.component';
+import { FirstScreen } from './first-screen';
 import {
   BROWSER_STATUS_BAR_COLOUR,
   BrowserSplashScreen,
@@ -22,14 +23,19 @@ function deferred() {
   return { promise, resolve };
 }
 
-/** Starts the root component with a platform whose ready signal the test gives by hand. */
+/**
+ * Starts the root component with a platform whose ready signal, and a first screen whose
+ * drawing, the test gives by hand.
+ */
 function startApp() {
   const ready = deferred();
   const styled = deferred();
+  const drawn = deferred();
   const steps: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: Platform, useValue: { ready: () => ready.promise.then(() => 'dom') } },
+      { provide: FirstScreen, useValue: { drawn: drawn.promise } },
       {
         provide: StatusBarService,
         useValue: {
@@ -48,19 +54,20 @@ function startApp() {
   TestBed.overrideComponent(AppComponent, {
     set: { imports: [], template: '<p>first screen</p>' },
   });
+  const start = () => TestBed.createComponent(AppComponent).detectChanges();
   const drawFirstScreen = () => {
-    const fixture = TestBed.createComponent(AppComponent);
-    fixture.detectChanges();
     steps.push('first screen drawn');
+    drawn.resolve();
   };
-  return { steps, drawFirstScreen, ready, styled };
+  return { steps, start, drawFirstScreen, ready, styled };
 }
 
 const settle = () => new Promise((done) => setTimeout(done));
 
 describe('start-up', () => {
   it('does not wait for the platform before drawing, and styles the status bar before hiding the splash', async () => {
-    const { steps, drawFirstScreen, ready, styled } = startApp();
+    const { steps, start, drawFirstScreen, ready, styled } = startApp();
+    start();
     drawFirstScreen();
     await settle();
     expect(steps).toEqual(['first screen drawn']);
@@ -74,13 +81,17 @@ describe('start-up', () => {
     expect(steps).toEqual(['first screen drawn', 'status bar styled', 'splash hidden']);
   });
 
-  it('keeps the same order when the platform is ready before the first screen is drawn', async () => {
-    const { steps, drawFirstScreen, ready, styled } = startApp();
+  it('styles the status bar at ready, but keeps the splash until the first screen is drawn', async () => {
+    const { steps, start, drawFirstScreen, ready, styled } = startApp();
     ready.resolve();
     styled.resolve();
+    start();
+    await settle();
+    expect(steps).toEqual(['status bar styled']);
+
     drawFirstScreen();
     await settle();
-    expect(steps).toEqual(['first screen drawn', 'status bar styled', 'splash hidden']);
+    expect(steps).toEqual(['status bar styled', 'first screen drawn', 'splash hidden']);
   });
 });
 
@@ -110,6 +121,7 @@ describe('a status bar whose style call rejects', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: FirstScreen, useValue: { drawn: Promise.resolve() } },
         providePlatformServices(native),
         { provide: NATIVE_PLUGINS, useValue: plugins },
       ],
@@ -134,7 +146,7 @@ describe('platform layer', () => {
     document.documentElement.classList.add('splash');
     const meta = document.head.appendChild(document.createElement('meta'));
     meta.name = 'theme-color';
-    meta.content = '#c21f1f';
+    meta.content = 'the splash red';
 
     await TestBed.inject(BrowserStatusBar).styleDefault();
     await TestBed.inject(BrowserSplashScreen).hide();

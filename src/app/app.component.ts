@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
 import { prefersReducedMotion } from './a11y/reduced-motion';
+import { FirstScreen } from './first-screen';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 
@@ -15,6 +16,7 @@ export class AppComponent {
   readonly splashScreen = inject(SplashScreenService);
   readonly statusBar = inject(StatusBarService);
   protected readonly reducedMotion = prefersReducedMotion();
+  private readonly firstScreen = inject(FirstScreen);
 
   constructor() {
     this.initializeApp();
@@ -32,6 +34,8 @@ export class AppComponent {
         } catch (error) {
           console.error(error);
         }
+        // Lifting it before the first screen is drawn would show an empty page in between.
+        await this.firstScreen.drawn;
         await this.splashScreen.hide();
       })
       .catch((error: unknown) => console.error(error));

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { TabsPageModule } from './tabs/tabs.routes';
 
 /**
  * The theme screens' route keys in the order the route table lists them. The menu lists the
@@ -19,11 +20,13 @@ const THEME_ROUTE_KEYS = [
   'temanasibmalang',
 ] as const;
 
+/**
+ * The first screen's units (the tab shell here, the theme menu in its table) come with the
+ * start-up bundle, so they are loaded before their route is first matched and the menu needs no
+ * download of its own; every other unit is fetched on demand or by the idle preloading.
+ */
 export const routes: Routes = [
-  {
-    path: '',
-    loadChildren: () => import('./tabs/tabs.routes').then((unit) => unit.TabsPageModule),
-  },
+  { path: '', loadChildren: () => Promise.resolve(TabsPageModule) },
   ...THEME_ROUTE_KEYS.map((routeKey) => ({
     path: routeKey,
     loadChildren: () =>

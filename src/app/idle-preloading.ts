@@ -1,29 +1,36 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { defer, Observable, switchMap } from 'rxjs';
+import { FirstScreen } from './first-screen';
 
 /**
  * Loads every other screen's unit in the background, starting at the first idle moment after
- * the first screen is up, so the downloads and their start-up work don't hold back its paint.
+ * the first screen is drawn, so the downloads and their start-up work don't hold back its paint.
+ * (The first navigation ends before the toolkit has drawn its pages; an idle moment in between
+ * would otherwise be spent on other screens.)
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  private readonly firstScreen = inject(FirstScreen);
   private idle?: Promise<void>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return defer(() => this.firstIdle()).pipe(switchMap(load));
   }
 
-  /** One idle moment for all units: the first call asks for it, after the first navigation. */
+  /** One idle moment for all units, asked for once the first screen is drawn. */
   private firstIdle(): Promise<void> {
-    this.idle ??= new Promise<void>((resolve) => {
-      if (typeof requestIdleCallback === 'function') {
-        // A busy phone may never idle; start within two seconds all the same.
-        requestIdleCallback(() => resolve(), { timeout: 2000 });
-      } else {
-        setTimeout(resolve, 200);
-      }
-    });
+    this.idle ??= this.firstScreen.drawn.then(
+      () =>
+        new Promise<void>((resolve) => {
+          if (typeof requestIdleCallback === 'function') {
+            // A busy phone may never idle; start within two seconds all the same.
+            requestIdleCallback(() => resolve(), { timeout: 2000 });
+          } else {
+            setTimeout(resolve, 200);
+          }
+        }),
+    );
     return this.idle;
   }
 }

@@ -1,17 +1,10 @@
-// The app's performance bench: Lighthouse on two cold starts, then a theme opened from the
-// menu and a whole quiz, timed on a phone-sized screen with the CPU slowed down.
-// Usage: npm run bench [-- --no-build] [-- --only=menu,theme,quiz]
-import { execFileSync, spawn } from 'node:child_process';
-import {
-  copyFileSync,
-  cpSync,
-  createWriteStream,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+// The app's performance bench: how soon the menu is usable after a first visit and a warm
+// launch, beside a static page of the same screen, the smallest Ionic tabs app and, with
+// --baseline, the app at another revision; Lighthouse on two cold starts; then a theme opened
+// from the menu and a whole quiz, timed on a phone-sized screen with the CPU slowed down.
+// Usage: npm run bench [-- --no-build] [-- --only=startup,menu,theme,quiz]
+//        [-- --baseline=<git-rev>] [-- --runs=N]
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStaticServer } from '../serve.mjs';
@@ -22,90 +15,48 @@ import {
   ALLOWED_ACCESSIBILITY_FAILURES,
   TARGETS,
   format,
+  startupVerdicts,
   summariseLighthouse,
   summariseQuizzes,
   summariseThemeTaps,
 } from './report.mjs';
+import { MENU_TITLE, timeFirstVisit, timeWarmLaunch } from './menu-usable.mjs';
 import { SPLIT_BY_BUILD, SPLIT_BY_TIME, makeGraphSplit, readBuildGraph } from './script-split.mjs';
 import { measureServerLoad } from './server-load.mjs';
-import { withTimeout } from './timing.mjs';
+import { median, withTimeout } from './timing.mjs';
+import { prepareVariants } from './variants.mjs';
 
 const REPO = fileURLToPath(new URL('../..', import.meta.url));
-const DIST = join(REPO, 'dist', 'taviro');
 const OUT = join(REPO, 'tmp', 'bench');
-// The bench serves a copy, so that a rebuild by someone else mid-run cannot change the files.
-const SITE = join(OUT, 'site');
 
+const START_RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
 const TAP_RUNS = 5;
 const QUIZ_RUNS = 3;
 const THEME = { path: '/temaberhatihati', menuLabel: 'Berhati Hati', title: 'Tema Berhati-Hati' };
 const QUIZ_PATH = '/questions/level2';
-const STEPS = ['menu', 'theme', 'quiz', 'server'];
+const STEPS = ['startup', 'menu', 'theme', 'quiz', 'server'];
+const USAGE =
+  'npm run bench [-- --no-build] [-- --only=startup,menu,theme,quiz,server] [-- --baseline=<git-rev>] [-- --runs=N]';
 
 function parseArgs(argv) {
-  const options = { build: true, steps: STEPS };
+  const options = { build: true, steps: STEPS, baseline: null, runs: START_RUNS };
   for (const arg of argv) {
     if (arg === '--no-build') options.build = false;
-    else if (arg.startsWith('--only=')) {
+    else if (arg.startsWith('--baseline=')) options.baseline = arg.slice('--baseline='.length);
+    else if (arg.startsWith('--runs=')) {
+      options.runs = Number(arg.slice('--runs='.length));
+      if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error(`Bad ${arg}`);
+    } else if (arg.startsWith('--only=')) {
       options.steps = arg.slice('--only='.length).split(',');
       const unknown = options.steps.filter((step) => !STEPS.includes(step));
       if (unknown.length > 0) throw new Error(`Unknown step ${unknown.join(', ')}: use ${STEPS}`);
     } else if (arg === '--help' || arg === '-h') {
-      console.log('npm run bench [-- --no-build] [-- --only=menu,theme,quiz,server]');
+      console.log(USAGE);
       process.exit(0);
     } else throw new Error(`Unknown option ${arg} (try --help)`);
   }
   return options;
-}
-
-/** Runs the production build, its output in a log file; the module graph comes with it. */
-async function build() {
-  const logFile = join(OUT, 'build.log');
-  console.log(`Building the app (npx ng build --stats-json; log in ${relative(REPO, logFile)}) …`);
-  const log = createWriteStream(logFile);
-  const child = spawn('npx', ['ng', 'build', '--stats-json'], {
-    cwd: REPO,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  child.stdout.pipe(log);
-  child.stderr.pipe(log);
-  const done = new Promise((resolve, reject) => {
-    child.on('error', reject);
-    child.on('close', (code) => resolve(code));
-  });
-  let code;
-  try {
-    code = await withTimeout(done, 10 * 60_000, 'The build');
-  } catch (error) {
-    child.kill();
-    throw error;
-  } finally {
-    await new Promise((resolve) => log.end(resolve));
-  }
-  if (code !== 0) {
-    const tail = readFileSync(logFile, 'utf8').trim().split('\n').slice(-20).join('\n');
-    throw new Error(`The build failed (exit ${code}):\n${tail}`);
-  }
-  // The same finishing step as "npm run build": scripts preloaded, body holding only the app.
-  execFileSync(process.execPath, [join(REPO, 'tools', 'finish-build.mjs'), join(DIST, 'browser')], {
-    cwd: REPO,
-    stdio: 'ignore',
-  });
-}
-
-/** Copies the build to the bench's own folder and returns the folder to serve. */
-function snapshotBuild() {
-  const browser = join(DIST, 'browser');
-  if (!existsSync(join(browser, 'index.html'))) {
-    throw new Error(`No build in ${relative(REPO, browser)}: run the bench without --no-build.`);
-  }
-  rmSync(SITE, { recursive: true, force: true });
-  cpSync(browser, join(SITE, 'browser'), { recursive: true });
-  if (existsSync(join(DIST, 'stats.json'))) {
-    copyFileSync(join(DIST, 'stats.json'), join(SITE, 'stats.json'));
-  }
-  return join(SITE, 'browser');
 }
 
 async function listen(server) {
@@ -204,45 +155,58 @@ async function main() {
     startedAt: new Date().toISOString(),
     options,
     targets: Object.fromEntries(Object.entries(TARGETS).map(([key, t]) => [key, t.text])),
+    variants: {},
+    startup: null,
     lighthouse: {},
-    themeTap: null,
-    quiz: null,
+    themeTap: {},
+    quiz: {},
     server: null,
     errors: [],
   };
-  let server;
+  const servers = [];
   let browser;
   const cleanUp = async () => {
     stopLighthouseChromes();
     await browser?.close().catch(() => {});
     browser = undefined;
-    if (server?.listening) await new Promise((resolve) => server.close(resolve));
+    await Promise.all(
+      servers
+        .filter((server) => server.listening)
+        .map((server) => new Promise((resolve) => server.close(resolve))),
+    );
   };
   for (const [signal, code] of [
     ['SIGINT', 130],
     ['SIGTERM', 143],
   ]) {
     process.once(signal, () => {
-      console.error('\nInterrupted: stopping the browsers and the server.');
+      console.error('\nInterrupted: stopping the browsers and the servers.');
       void cleanUp().finally(() => process.exit(code));
     });
   }
 
-  /** Runs `count` runs; a failed one is reported and recorded, and the others still run. */
-  const repeat = async (title, count, runOne) => {
-    const done = [];
+  const recordFailure = (what, error) => {
+    console.error(`  ${what} failed: ${error?.message ?? error}`);
+    results.errors.push({ step: what, message: String(error?.message ?? error) });
+  };
+
+  /**
+   * Runs `count` rounds over `items`, one run of each per round, starting each round with the
+   * next item, so that a slow spell on the shared machine falls on all of them alike. A failed
+   * run is reported and recorded, and the others still run. Returns each item's runs.
+   */
+  const alternate = async (title, count, items, runOne) => {
+    const done = new Map(items.map((item) => [item, []]));
     for (let n = 1; n <= count; n++) {
-      try {
-        done.push(await runOne(n));
-      } catch (error) {
-        console.error(`  run ${n} failed: ${error?.message ?? error}`);
-        results.errors.push({
-          step: `${title}, run ${n}`,
-          message: String(error?.message ?? error),
-        });
+      for (let k = 0; k < items.length; k++) {
+        const item = items[(n - 1 + k) % items.length];
+        try {
+          done.get(item).push(await runOne(item, n));
+        } catch (error) {
+          recordFailure(`${title} (${item.title ?? item}), run ${n}`, error);
+        }
       }
     }
-    if (done.length === 0) throw new Error(`every run of "${title}" failed`);
     return done;
   };
 
@@ -257,102 +221,157 @@ async function main() {
   };
 
   try {
-    if (options.build) await build();
-    const root = snapshotBuild();
-    const graph = readBuildGraph(root);
-    const blockingInHtml = renderBlockingInHtml(readFileSync(join(root, 'index.html'), 'utf8'));
-    server = createStaticServer(root);
-    const baseUrl = await listen(server);
+    const variants = await prepareVariants(options);
     const chromePath = findChromium();
     results.chromium = chromePath;
-    console.log(`Serving ${relative(REPO, root)} on ${baseUrl}; Chromium ${chromePath}`);
+    for (const variant of variants) {
+      const server = createStaticServer(variant.root);
+      servers.push(server);
+      variant.baseUrl = await listen(server);
+      variant.graph = variant.isApp ? readBuildGraph(variant.root) : null;
+      variant.blockingInHtml = renderBlockingInHtml(
+        readFileSync(join(variant.root, 'index.html'), 'utf8'),
+      );
+      results.variants[variant.name] = { title: variant.title, url: variant.baseUrl };
+      console.log(
+        `Serving ${variant.title} from ${relative(REPO, variant.root)} on ${variant.baseUrl}`,
+      );
+    }
+    console.log(`Chromium ${chromePath}`);
+    const apps = variants.filter((variant) => variant.isApp);
+    const needsBrowser = ['startup', 'theme', 'quiz'].some((name) => options.steps.includes(name));
+    if (needsBrowser) {
+      browser = await withTimeout(launchBrowser(chromePath), 30_000, 'Starting Chromium');
+    }
 
-    const lighthouseStep = async (path, title) => {
+    if (options.steps.includes('startup')) {
+      await step('Menu usable', async () => {
+        console.log(
+          `\nMenu usable ("${MENU_TITLE}" on screen, splash gone), 360×740, CPU ${CPU_SLOWDOWN}× slower, ` +
+            `${options.runs} rounds alternating ${variants.map((v) => v.name).join(', ')}`,
+        );
+        const runs = await alternate('Menu usable', options.runs, variants, async (variant, n) => {
+          const url = new URL('/', variant.baseUrl).href;
+          const first = await timeFirstVisit(browser, url);
+          const warm = await timeWarmLaunch(browser, url, { serviceWorker: variant.serviceWorker });
+          // Only the app has a splash: a fixture's page shows what it has from its first frame.
+          if (!variant.isApp) first.gapMs = warm.gapMs = null;
+          console.log(
+            `  run ${n} ${pad(variant.name, 12)} first visit ${format.seconds(first.usableMs)} ` +
+              `(gap ${format.ms(first.gapMs)}, CLS ${format.cls(first.cls)}); warm launch ` +
+              `${format.seconds(warm.usableMs)} (gap ${format.ms(warm.gapMs)}, CLS ${format.cls(warm.cls)})`,
+          );
+          return { first, warm };
+        });
+        results.startup = summariseStartup(runs);
+        results.startupVerdicts = startupVerdicts(results.startup);
+      });
+    }
+
+    const lighthouseStep = async (path, title, targets) => {
       const slug = path === '/' ? 'menu' : path.replace(/\W+/g, '');
-      console.log(`\n${title}: Lighthouse (mobile, simulated throttling), ${LIGHTHOUSE_RUNS} runs`);
-      const runs = await repeat(title, LIGHTHOUSE_RUNS, async (n) => {
-        const { lhr, lcpElement } = await runLighthouse(new URL(path, baseUrl).href, {
+      console.log(
+        `\n${title}: Lighthouse (mobile, simulated throttling), ${LIGHTHOUSE_RUNS} rounds ` +
+          `alternating ${targets.map((v) => v.name).join(', ')}`,
+      );
+      const runs = await alternate(title, LIGHTHOUSE_RUNS, targets, async (variant, n) => {
+        const { lhr, lcpElement } = await runLighthouse(new URL(path, variant.baseUrl).href, {
           chromePath,
           timeoutMs: 180_000,
         });
         results.lighthouseVersion = lhr.lighthouseVersion;
         results.userAgent = lhr.environment?.hostUserAgent;
-        const file = join(OUT, 'lighthouse', `${slug}-${n}.json`);
+        const file = join(OUT, 'lighthouse', `${variant.name}-${slug}-${n}.json`);
         writeFileSync(file, JSON.stringify(lhr));
-        const figures = figuresOf(lhr, lcpElement, (names) => makeGraphSplit(graph, path, names));
+        const figures = figuresOf(lhr, lcpElement, (names) =>
+          makeGraphSplit(variant.graph, path, names),
+        );
         console.log(
-          `  run ${n}: performance ${format.score(figures.performance)}, LCP ${format.seconds(figures.lcpMs)}, ` +
-            `TBT ${format.ms(figures.tbtMs)}  (report ${relative(REPO, file)})`,
+          `  run ${n} ${pad(variant.name, 12)} performance ${format.score(figures.performance)}, ` +
+            `LCP ${format.seconds(figures.lcpMs)}, TBT ${format.ms(figures.tbtMs)}  (report ${relative(REPO, file)})`,
         );
         return figures;
       });
-      const summary = summariseLighthouse(runs);
-      const split = summary.splitBy === 'build' ? SPLIT_BY_BUILD : SPLIT_BY_TIME;
-      results.lighthouse[path] = { ...summary, jsSplit: split, runs };
-      printLighthouse(title, summary, split, blockingInHtml);
+      for (const [variant, done] of runs) {
+        if (done.length === 0) continue;
+        const summary = summariseLighthouse(done);
+        const split = summary.splitBy === 'build' ? SPLIT_BY_BUILD : SPLIT_BY_TIME;
+        results.lighthouse[`${variant.name} ${path}`] = { ...summary, jsSplit: split, runs: done };
+        printLighthouse(`${title}, ${variant.title}`, summary, split, variant.blockingInHtml);
+      }
     };
 
     if (options.steps.includes('menu')) {
-      await step('Lighthouse on /', () => lighthouseStep('/', 'Cold start at the menu "/"'));
+      await step('Lighthouse on /', () =>
+        lighthouseStep('/', 'Cold start at the menu "/"', variants),
+      );
     }
     if (options.steps.includes('theme')) {
       await step(`Lighthouse on ${THEME.path}`, () =>
-        lighthouseStep(THEME.path, `Cold start at a theme "${THEME.path}"`),
+        lighthouseStep(THEME.path, `Cold start at a theme "${THEME.path}"`, apps),
       );
-    }
-    if (options.steps.includes('theme') || options.steps.includes('quiz')) {
-      browser = await withTimeout(launchBrowser(chromePath), 30_000, 'Starting Chromium');
-    }
-    if (options.steps.includes('theme')) {
       await step('Theme from the menu', async () => {
         console.log(
-          `\nOpening "${THEME.title}" from the menu (360×740 touch, CPU ${CPU_SLOWDOWN}× slower), ${TAP_RUNS} runs`,
+          `\nOpening "${THEME.title}" from the menu (360×740 touch, CPU ${CPU_SLOWDOWN}× slower), ` +
+            `${TAP_RUNS} rounds alternating ${apps.map((v) => v.name).join(', ')}`,
         );
-        const taps = await repeat('Theme from the menu', TAP_RUNS, async (n) => {
-          const tap = await timeThemeTap(browser, baseUrl, { ...THEME, timeoutMs: 90_000 });
+        const taps = await alternate('Theme from the menu', TAP_RUNS, apps, async (variant, n) => {
+          const tap = await timeThemeTap(browser, variant.baseUrl, { ...THEME, timeoutMs: 90_000 });
           console.log(
-            `  run ${n}: first card shown ${format.ms(tap.shownMs)}, transition done ${format.ms(tap.settledMs)}`,
+            `  run ${n} ${pad(variant.name, 12)} first card shown ${format.ms(tap.shownMs)}, ` +
+              `transition done ${format.ms(tap.settledMs)}`,
           );
           return tap;
         });
-        results.themeTap = { ...summariseThemeTaps(taps), runs: taps };
-        console.log(
-          `  median: tap → first proverb card shown ${format.ms(results.themeTap.medianShownMs)} ` +
-            `(screen transition done ${format.ms(results.themeTap.medianSettledMs)})`,
-        );
+        for (const [variant, done] of taps) {
+          if (done.length === 0) continue;
+          const summary = { ...summariseThemeTaps(done), runs: done };
+          results.themeTap[variant.name] = summary;
+          console.log(
+            `  ${pad(variant.name, 12)} median: tap → first proverb card shown ${format.ms(summary.medianShownMs)} ` +
+              `(screen transition done ${format.ms(summary.medianSettledMs)})`,
+          );
+        }
       });
     }
     if (options.steps.includes('quiz')) {
       await step('Quiz', async () => {
-        console.log(`\nThe quiz at ${QUIZ_PATH} (CPU ${CPU_SLOWDOWN}× slower), ${QUIZ_RUNS} runs`);
-        let unavailable = null;
-        const quizzes = await repeat('Quiz', QUIZ_RUNS, async (n) => {
-          if (unavailable) return null;
-          const quiz = await timeQuiz(browser, baseUrl, { path: QUIZ_PATH, timeoutMs: 180_000 });
+        console.log(
+          `\nThe quiz at ${QUIZ_PATH} (CPU ${CPU_SLOWDOWN}× slower), ${QUIZ_RUNS} rounds ` +
+            `alternating ${apps.map((v) => v.name).join(', ')}`,
+        );
+        const quizzes = await alternate('Quiz', QUIZ_RUNS, apps, async (variant, n) => {
+          const quiz = await timeQuiz(browser, variant.baseUrl, {
+            path: QUIZ_PATH,
+            timeoutMs: 180_000,
+          });
           if (!quiz.available) {
-            unavailable = quiz.reason;
-            console.log(`  quiz screen not available: ${quiz.reason}`);
-            return null;
+            console.log(`  ${variant.name}: quiz screen not available: ${quiz.reason}`);
+            return quiz;
           }
           const summary = summariseQuizzes([quiz]).perRun[0];
           console.log(
-            `  run ${n}: ${summary.presses} presses; press → next question median ${format.ms(summary.medianPressMs)}, ` +
-              `slowest ${format.ms(summary.slowestPressMs)}; last press → results ${format.ms(summary.resultsMs)}; ` +
-              `whole quiz ${format.seconds(summary.wholeMs)}`,
+            `  run ${n} ${pad(variant.name, 12)} ${summary.presses} presses; press → next question median ` +
+              `${format.ms(summary.medianPressMs)}, slowest ${format.ms(summary.slowestPressMs)}; ` +
+              `last press → results ${format.ms(summary.resultsMs)}; whole quiz ${format.seconds(summary.wholeMs)}`,
           );
           return quiz;
         });
-        if (unavailable) {
-          results.quiz = { available: false, reason: unavailable };
-          return;
+        for (const [variant, done] of quizzes) {
+          const available = done.filter((quiz) => quiz.available);
+          results.quiz[variant.name] =
+            available.length === 0
+              ? { available: false, reason: done[0]?.reason ?? 'every run failed' }
+              : { available: true, ...summariseQuizzes(available), runs: available };
         }
-        results.quiz = { available: true, ...summariseQuizzes(quizzes), runs: quizzes };
       });
     }
     if (options.steps.includes('server')) {
       await step('Server under load', async () => {
         console.log('\nThe static server under load, in a process of its own');
-        results.server = await measureServerLoad(root);
+        const app = variants.find((variant) => variant.name === 'app');
+        if (!app) throw new Error('no build of the app to serve');
+        results.server = await measureServerLoad(app.root);
         printServerLoad(results.server);
       });
     }
@@ -369,7 +388,7 @@ async function main() {
   writeFileSync(file, JSON.stringify(results, null, 2) + '\n');
   console.log(`\nFull figures: ${relative(REPO, file)}`);
   if (results.errors.length > 0) {
-    console.error(`${results.errors.length} part(s) of the bench crashed; see above.`);
+    console.error(`${results.errors.length} part(s) of the bench crashed or failed; see above.`);
     process.exitCode = 1;
   }
 }
@@ -386,12 +405,70 @@ function printServerLoad(load) {
   );
 }
 
+/** Medians of each variant's start-up figures, keyed by variant name. */
+function summariseStartup(runs) {
+  const summary = {};
+  for (const [variant, done] of runs) {
+    const of = (kind, key) => median(done.map((run) => run[kind][key]));
+    summary[variant.name] = {
+      title: variant.title,
+      runCount: done.length,
+      firstVisitMs: of('first', 'usableMs'),
+      firstVisitGapMs: of('first', 'gapMs'),
+      firstVisitCls: of('first', 'cls'),
+      warmLaunchMs: of('warm', 'usableMs'),
+      warmLaunchGapMs: of('warm', 'gapMs'),
+      warmLaunchCls: of('warm', 'cls'),
+      runs: done,
+    };
+  }
+  return summary;
+}
+
+/** Start-up figures per variant, then each figure of the app as a ratio of the others'. */
+function printStartup(startup) {
+  const names = Object.keys(startup);
+  const width = 18;
+  console.log(`\n  menu usable (median)      ${names.map((name) => pad(name, width)).join('')}`);
+  const line = (label, show) =>
+    console.log(
+      `  ${pad(label, 26)}${names.map((name) => pad(show(startup[name]), width)).join('')}`,
+    );
+  line('first visit, slow 4G', (s) => format.seconds(s.firstVisitMs));
+  line('  splash → menu gap', (s) => format.ms(s.firstVisitGapMs));
+  line('  CLS', (s) => format.cls(s.firstVisitCls));
+  line('warm launch', (s) => format.seconds(s.warmLaunchMs));
+  line('  splash → menu gap', (s) => format.ms(s.warmLaunchGapMs));
+  line('  CLS', (s) => format.cls(s.warmLaunchCls));
+  line('runs', (s) => String(s.runCount));
+  const app = startup.app;
+  if (!app) return;
+  const ratio = (a, b) => (a === null || b === null || b === 0 ? '–' : `${(a / b).toFixed(2)}×`);
+  for (const name of names.filter((other) => other !== 'app')) {
+    console.log(
+      `  app ÷ ${pad(name, 19)}first visit ${ratio(app.firstVisitMs, startup[name].firstVisitMs)}, ` +
+        `warm launch ${ratio(app.warmLaunchMs, startup[name].warmLaunchMs)}`,
+    );
+  }
+  for (const { text, value, verdict } of startupVerdicts(startup)) {
+    const shown = /×/.test(text)
+      ? ratio(value, 1)
+      : /CLS/.test(text)
+        ? format.cls(value)
+        : format.ms(value);
+    console.log(`  ${pad(text, 34)}${pad(shown, 10)}${verdict}`);
+  }
+}
+
 function printTable(results) {
   const paths = Object.keys(results.lighthouse);
   console.log('\nSummary');
+  if (results.startup) printStartup(results.startup);
   if (paths.length > 0) {
-    const width = 22;
-    console.log(`  ${pad('', 26)}${paths.map((path) => pad(path, width)).join('')}target`);
+    const width = 27;
+    console.log(
+      `\n  ${pad('Lighthouse', 26)}${paths.map((path) => pad(path, width)).join('')}target`,
+    );
     const line = (label, key, show) =>
       console.log(
         `  ${pad(label, 26)}${paths
@@ -419,22 +496,22 @@ function printTable(results) {
     line('first-screen JS', 'firstScreenJsBytes', format.kB);
     line('background preloaded JS', 'backgroundJsBytes', format.kB);
   }
-  const tap = results.themeTap;
-  if (tap) {
+  for (const [name, tap] of Object.entries(results.themeTap)) {
     console.log(
-      `  menu → "${THEME.title}" first card: ${format.ms(tap.medianShownMs)} median of ${tap.runCount} ` +
+      `  ${pad(name, 10)} menu → "${THEME.title}" first card: ${format.ms(tap.medianShownMs)} median of ${tap.runCount} ` +
         `(transition done ${format.ms(tap.medianSettledMs)}), CPU ${CPU_SLOWDOWN}×`,
     );
   }
-  const quiz = results.quiz;
-  if (quiz?.available) {
+  for (const [name, quiz] of Object.entries(results.quiz)) {
+    if (!quiz.available) {
+      console.log(`  ${pad(name, 10)} quiz: quiz screen not available`);
+      continue;
+    }
     console.log(
-      `  quiz (${quiz.presses} presses, CPU ${CPU_SLOWDOWN}×, medians of ${quiz.runCount}): press → next question ` +
+      `  ${pad(name, 10)} quiz (${quiz.presses} presses, CPU ${CPU_SLOWDOWN}×, medians of ${quiz.runCount}): press → next question ` +
         `${format.ms(quiz.medianPressMs)}, slowest ${format.ms(quiz.slowestPressMs)}; last press → results ` +
         `${format.ms(quiz.resultsMs)}; whole quiz ${format.seconds(quiz.wholeMs)}`,
     );
-  } else if (quiz) {
-    console.log('  quiz: quiz screen not available');
   }
   if (results.server) printServerLoad(results.server);
   for (const error of results.errors) console.log(`  crashed: ${error.step}: ${error.message}`);

@@ -60,7 +60,8 @@ export async function runLighthouse(url, { chromePath, timeoutMs }) {
     if (runtimeError) {
       throw new Error(`Lighthouse on ${url} failed: ${runtimeError.code} ${runtimeError.message}`);
     }
-    return { lhr: result.lhr, lcpElement: lcpElementFromTrace(result.artifacts?.Trace) };
+    const trace = result.artifacts?.Trace ?? result.artifacts?.Traces?.defaultPass;
+    return { lhr: result.lhr, lcpElement: lcpElementFromTrace(trace) };
   } finally {
     stop(chrome, userDataDir);
   }
@@ -173,8 +174,9 @@ export function figuresOf(lhr, lcpElement, makeSplit) {
     bootup: tableItems(audits['bootup-time'])
       .slice(0, 5)
       .map((item) => ({ url: item.url, totalMs: item.total, scriptingMs: item.scripting })),
+    // Newer Lighthouse versions drop this audit for an insight; then index.html is read.
     renderBlocking:
-      renderBlockingAudit?.scoreDisplayMode === 'error'
+      !renderBlockingAudit || renderBlockingAudit.scoreDisplayMode === 'error'
         ? null
         : tableItems(renderBlockingAudit).map((item) => ({
             url: item.url,

@@ -100,3 +100,35 @@ export function summariseQuizzes(quizzes) {
     perRun,
   };
 }
+
+/** Start-up targets, as ratios of the app's medians to another variant's, or as limits. */
+export const STARTUP_TARGETS = [
+  { text: 'first visit ≤ 0.7× baseline', key: 'firstVisitMs', of: 'baseline', ratio: 0.7 },
+  { text: 'first visit ≤ 1.1× empty-ionic', key: 'firstVisitMs', of: 'empty-ionic', ratio: 1.1 },
+  { text: 'warm launch ≤ 0.85× baseline', key: 'warmLaunchMs', of: 'baseline', ratio: 0.85 },
+  { text: 'first-visit gap ≤ 150 ms', key: 'firstVisitGapMs', limit: 150 },
+  { text: 'warm-launch gap ≤ 150 ms', key: 'warmLaunchGapMs', limit: 150 },
+  { text: 'first-visit CLS ≤ 0.02', key: 'firstVisitCls', limit: 0.02 },
+  { text: 'warm-launch CLS ≤ 0.02', key: 'warmLaunchCls', limit: 0.02 },
+];
+
+/**
+ * Each start-up target with the app's figure and PASS or MISS; a target whose other variant
+ * was not measured (no --baseline) is left out.
+ * @param {Record<string, Record<string, number | null>>} startup medians by variant name
+ */
+export function startupVerdicts(startup) {
+  const app = startup.app;
+  if (!app) return [];
+  return STARTUP_TARGETS.filter((target) => !target.of || startup[target.of]).map((target) => {
+    const mine = app[target.key];
+    const other = target.of ? startup[target.of][target.key] : null;
+    const value = target.of ? (mine !== null && other ? mine / other : null) : mine;
+    const bound = target.of ? target.ratio : target.limit;
+    return {
+      text: target.text,
+      value,
+      verdict: value === null ? '' : value <= bound ? 'PASS' : 'MISS',
+    };
+  });
+}

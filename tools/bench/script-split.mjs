@@ -6,7 +6,9 @@ import { basename, join } from 'node:path';
 
 /**
  * The route units (source files) that open each measured address. The tab shell's unit is
- * in both: its route '' comes first, so the router loads it to match any address.
+ * in both: its route '' comes first, so the router loads it to match any address. A unit that
+ * ships with start-up (the shell and the menu now) has no chunk of its own and counts with
+ * main; older builds, such as a --baseline, still have them as chunks.
  */
 export const SCREEN_UNITS = {
   '/': ['src/app/tabs/tabs.routes.ts', 'src/app/menu/tab1.routes.ts'],
@@ -16,7 +18,7 @@ export const SCREEN_UNITS = {
 const ROUTE_UNIT = /^src\/app\/.+\.routes\.ts$/;
 // Names the Angular build gives its scripts (main-…, chunk-…, and, with named chunks, the
 // units' own names such as tabs.routes-…); any other script is not in the module graph.
-const BUILT_SCRIPT = /^[\w.-]+-[A-Z0-9]{8}\.js$/;
+const BUILT_SCRIPT = /^[\w.-]+-[\w-]{8}\.js$/;
 
 export const SPLIT_BY_BUILD =
   'first-screen JS = scripts of main.ts and the screen’s own route units with everything they ' +
@@ -57,8 +59,24 @@ function staticClosure(graph, starts) {
   return seen;
 }
 
-function chunksOf(graph, test) {
-  return [...graph].filter(([, chunk]) => chunk.entryPoint && test(chunk.entryPoint));
+// The chunk optimizer leaves the merged chunks without an entry point in the stats; a route
+// unit's chunk still carries the unit's name (named chunks), such as theme.routes-….js.
+const NAMED_UNIT_CHUNK = /^([\w-]+\.routes)-[\w-]{8}\.js$/;
+
+/** The source a chunk was built from, or for a merged unit chunk the unit's likely source. */
+function sourceOf(name, chunk, sources) {
+  if (chunk.entryPoint) return chunk.entryPoint;
+  const unit = NAMED_UNIT_CHUNK.exec(name)?.[1];
+  return unit
+    ? (sources.find((source) => source.endsWith(`/${unit}.ts`)) ?? `src/app/${unit}.ts`)
+    : null;
+}
+
+function chunksOf(graph, test, sources = []) {
+  return [...graph].filter(([name, chunk]) => {
+    const source = sourceOf(name, chunk, sources);
+    return source !== null && test(source);
+  });
 }
 
 /**
@@ -70,10 +88,14 @@ export function makeGraphSplit(graph, path, servedScripts) {
   if (!graph || !units) return null;
   if (servedScripts.some((name) => BUILT_SCRIPT.test(name) && !graph.has(name))) return null;
   const mains = chunksOf(graph, (entry) => entry === 'src/main.ts').map(([name]) => name);
-  const own = chunksOf(graph, (entry) => units.includes(entry)).map(([name]) => name);
-  if (mains.length === 0 || own.length !== units.length) return null;
+  const own = chunksOf(graph, (entry) => units.includes(entry), units).map(([name]) => name);
+  if (mains.length === 0) return null;
   const first = staticClosure(graph, [...mains, ...own]);
-  const others = chunksOf(graph, (entry) => ROUTE_UNIT.test(entry) && !units.includes(entry));
+  const others = chunksOf(
+    graph,
+    (entry) => ROUTE_UNIT.test(entry) && !units.includes(entry),
+    units,
+  );
   const background = staticClosure(
     graph,
     others.map(([name]) => name),

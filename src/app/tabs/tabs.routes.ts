@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { Tab1PageModule } from '../menu/tab1.routes';
 import { TabsPage } from './tabs.page';
 
 /** The tab shell's unit: "/tabs/tab1" to "/tabs/tab3", and the two ways in that lead to tab1. */
@@ -10,10 +11,8 @@ export const TabsPageModule: Routes = [
       {
         path: 'tab1',
         children: [
-          {
-            path: '',
-            loadChildren: () => import('../menu/tab1.routes').then((unit) => unit.Tab1PageModule),
-          },
+          // The theme menu is the first screen: its unit ships with start-up.
+          { path: '', loadChildren: () => Promise.resolve(Tab1PageModule) },
         ],
       },
       {

@@ -1,0 +1,168 @@
+// "Menu usable": the first frame in which the splash is gone and the menu's "PERIBAHASA" title
+// is really on screen, timed in the page from the start of the navigation. Measured on a first
+// visit over a slow phone link, and on a warm launch from the caches.
+import { CPU_SLOWDOWN } from './interactions.mjs';
+import { PHONE } from './chromium.mjs';
+import { sleep, withTimeout } from './timing.mjs';
+
+/** A slow 4G link as Lighthouse simulates it: 562.5 ms per request, 1.47 Mbit/s down. */
+export const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.47 * 1024 * 1024) / 8,
+  uploadThroughput: (0.675 * 1024 * 1024) / 8,
+  connectionType: 'cellular4g',
+};
+
+export const MENU_TITLE = 'PERIBAHASA';
+
+/**
+ * Installed before the page's own scripts: checks every animation frame whether the splash is
+ * gone and the title shows, and sums the layout shifts. Times are ms from navigation start.
+ * @param {string} title
+ */
+function installMenuProbe(title) {
+  const probe = { splashGoneAt: null, usableAt: null, cls: 0 };
+  window.__menuProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const shift of list.getEntries()) if (!shift.hadRecentInput) probe.cls += shift.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+
+  const parentOf = (node) =>
+    node.assignedSlot ?? node.parentElement ?? node.getRootNode()?.host ?? null;
+  // Visible all the way up: no hidden, undisplayed or faded ancestor (a page still entering).
+  const drawn = (element) => {
+    for (let node = element; node; node = parentOf(node)) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return false;
+      if (Number(style.opacity) < 0.99) return false;
+    }
+    return true;
+  };
+  const titleShown = () => {
+    const found = document.evaluate(
+      `//*[normalize-space(text())='${title}']`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    for (let i = 0; i < found.snapshotLength; i++) {
+      const element = found.snapshotItem(i);
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      // Nothing painted over its centre: the splash, an overlay or another page.
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (hit === element || element.contains(hit)) && drawn(element)) return true;
+    }
+    return false;
+  };
+  const frame = () => {
+    const root = document.documentElement;
+    const now = performance.now();
+    if (
+      probe.splashGoneAt === null &&
+      root &&
+      document.body &&
+      !root.classList.contains('splash')
+    ) {
+      probe.splashGoneAt = now;
+    }
+    if (probe.splashGoneAt !== null && titleShown()) {
+      probe.usableAt = now;
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function openPage(browser, { serviceWorkers }) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers });
+  await context.addInitScript(installMenuProbe, MENU_TITLE);
+  const page = await context.newPage();
+  const devtools = await context.newCDPSession(page);
+  return { context, page, devtools };
+}
+
+/** Navigates to `url` and waits for the probe; returns its figures, CLS taken a second later. */
+async function timeNavigation(page, url, timeoutMs) {
+  await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
+  await page.waitForFunction(() => window.__menuProbe?.usableAt !== null, null, {
+    timeout: timeoutMs,
+    polling: 100,
+  });
+  await sleep(1000);
+  const probe = await page.evaluate(() => window.__menuProbe);
+  return {
+    splashGoneMs: probe.splashGoneAt,
+    usableMs: probe.usableAt,
+    gapMs: probe.usableAt - probe.splashGoneAt,
+    cls: probe.cls,
+  };
+}
+
+/**
+ * A first visit: a new profile with empty caches, over the slow link, CPU slowed down. The
+ * app registers its service worker as on any first visit.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+export async function timeFirstVisit(browser, url, timeoutMs = 60_000) {
+  const { context, page, devtools } = await openPage(browser, { serviceWorkers: 'allow' });
+  try {
+    await devtools.send('Network.enable');
+    await devtools.send('Network.emulateNetworkConditions', SLOW_4G);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await withTimeout(timeNavigation(page, url, timeoutMs), timeoutMs + 5000, 'First visit');
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+/** Whether the page is controlled by a service worker that has every file of its manifest. */
+function cachesFilled() {
+  return (async () => {
+    if (!navigator.serviceWorker?.controller) return false;
+    const manifest = await (await fetch('/ngsw.json')).json();
+    const urls = manifest.assetGroups.flatMap((group) => group.urls);
+    const cached = await Promise.all(urls.map((url) => caches.match(url)));
+    return cached.every(Boolean);
+  })().catch(() => false);
+}
+
+/**
+ * A warm launch: the page was opened before, its service worker (if it has one) controls it
+ * with its caches filled, and a few launches filled the script code cache; then a new
+ * navigation is timed, CPU slowed down, with no network throttling.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ serviceWorker: boolean, timeoutMs?: number }} options
+ */
+export async function timeWarmLaunch(browser, url, { serviceWorker, timeoutMs = 60_000 }) {
+  const { context, page, devtools } = await openPage(browser, { serviceWorkers: 'allow' });
+  try {
+    return await withTimeout(
+      (async () => {
+        await page.goto(url, { waitUntil: 'load' });
+        if (serviceWorker) {
+          // The app registers its worker once it is stable (within 30 s).
+          await page.waitForFunction(cachesFilled, null, { timeout: 45_000, polling: 250 });
+        }
+        for (let launch = 0; launch < 2; launch++) {
+          await page.reload({ waitUntil: 'load' });
+          await page.waitForFunction(() => window.__menuProbe?.usableAt !== null);
+          await sleep(300);
+        }
+        await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        return await timeNavigation(page, url, timeoutMs);
+      })(),
+      timeoutMs + 60_000,
+      'Warm launch',
+    );
+  } finally {
+    await context.close().catch(() => {});
+  }
+}

@@ -1,0 +1,211 @@
+// The builds the bench compares, each built and copied into a folder of its own under
+// tmp/bench/sites, so a rebuild by someone else mid-run cannot change the files served:
+// - app: this worktree's app;
+// - baseline: the app at another git revision (--baseline=<rev>), built in a temporary
+//   worktree under tmp/bench;
+// - static: the theme menu as one static HTML page, with the app's pictures;
+// - empty-ionic: the smallest Ionic tabs app, built with the toolkit's defaults: its floor;
+// - empty-ionic-opt: the same, built with the app's own build settings (the chunk optimizer).
+import { execFileSync, spawn } from 'node:child_process';
+import {
+  copyFileSync,
+  cpSync,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { BUILD_ENV } from '../ng-build.mjs';
+import { withTimeout } from './timing.mjs';
+
+const REPO = fileURLToPath(new URL('../..', import.meta.url));
+const OUT = join(REPO, 'tmp', 'bench');
+const FIXTURES = join(REPO, 'tools', 'bench', 'fixtures');
+
+/**
+ * @typedef {{ name: string, title: string, root: string, serviceWorker: boolean,
+ *   isApp: boolean, baseUrl?: string }} Variant
+ * isApp: the app itself (with its splash, its service worker and every screen), not a fixture.
+ */
+
+/**
+ * Runs a command with its output in a log file; rejects with the log's tail when it fails.
+ * @param {string} what
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ cwd: string, env?: NodeJS.ProcessEnv, logName: string }} options
+ */
+async function runLogged(what, command, args, { cwd, env = {}, logName }) {
+  const logFile = join(OUT, logName);
+  console.log(`${what} (${command} ${args.join(' ')}; log in ${relative(REPO, logFile)}) …`);
+  const log = createWriteStream(logFile);
+  const child = spawn(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout.pipe(log);
+  child.stderr.pipe(log);
+  const done = new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('close', (code) => resolve(code));
+  });
+  let code;
+  try {
+    code = await withTimeout(done, 15 * 60_000, what);
+  } catch (error) {
+    child.kill();
+    throw error;
+  } finally {
+    await new Promise((resolve) => log.end(resolve));
+  }
+  if (code !== 0) {
+    const tail = readFileSync(logFile, 'utf8').trim().split('\n').slice(-20).join('\n');
+    throw new Error(`${what} failed (exit ${code}):\n${tail}`);
+  }
+}
+
+/**
+ * Builds the app in `repo` the way its own `npm run build` does, with the module graph, and
+ * returns its browser folder. An older revision without tools/ng-build.mjs builds plainly.
+ * @param {string} repo
+ * @param {string} label
+ */
+async function buildApp(repo, label) {
+  const wrapper = join(repo, 'tools', 'ng-build.mjs');
+  const [command, args] = existsSync(wrapper)
+    ? [process.execPath, [wrapper, '--stats-json']]
+    : ['npx', ['ng', 'build', '--stats-json']];
+  await runLogged(`Building ${label}`, command, args, { cwd: repo, logName: `build-${label}.log` });
+  const browser = join(repo, 'dist', 'taviro', 'browser');
+  // The same finishing step as its "npm run build": scripts preloaded, body holding the app.
+  execFileSync(process.execPath, [join(repo, 'tools', 'finish-build.mjs'), browser], {
+    cwd: repo,
+    stdio: 'ignore',
+  });
+  return browser;
+}
+
+/** Copies a build to the bench's own folder, with its module graph, and returns the copy. */
+function snapshot(name, browser) {
+  if (!existsSync(join(browser, 'index.html'))) {
+    throw new Error(`No build in ${relative(REPO, browser)}: run the bench without --no-build.`);
+  }
+  const site = join(OUT, 'sites', name);
+  rmSync(site, { recursive: true, force: true });
+  cpSync(browser, join(site, 'browser'), { recursive: true });
+  const stats = join(browser, '..', 'stats.json');
+  if (existsSync(stats)) copyFileSync(stats, join(site, 'stats.json'));
+  return join(site, 'browser');
+}
+
+/**
+ * A worktree of `rev` under tmp/bench, with node_modules: this one's, linked, when the lock
+ * files are the same, or else a fresh install.
+ * @param {string} rev
+ */
+async function baselineWorktree(rev) {
+  const sha = execFileSync('git', ['rev-parse', '--short', `${rev}^{commit}`], { cwd: REPO })
+    .toString()
+    .trim();
+  const tree = join(OUT, `baseline-${sha}`);
+  if (!existsSync(join(tree, 'package.json'))) {
+    rmSync(tree, { recursive: true, force: true });
+    // --force: the folder may still be registered from a run whose tmp/ was cleared since.
+    execFileSync('git', ['worktree', 'add', '--detach', '--force', tree, sha], {
+      cwd: REPO,
+      stdio: 'ignore',
+    });
+  }
+  const lock = (root) => readFileSync(join(root, 'package-lock.json'), 'utf8');
+  if (!existsSync(join(tree, 'node_modules'))) {
+    if (lock(tree) === lock(REPO)) {
+      symlinkSync(join(REPO, 'node_modules'), join(tree, 'node_modules'), 'junction');
+    } else {
+      await runLogged(
+        `Installing ${sha}'s packages`,
+        'npm',
+        ['ci', '--prefer-offline', '--no-audit', '--no-fund'],
+        { cwd: tree, logName: 'baseline-install.log' },
+      );
+    }
+  }
+  return { tree, sha };
+}
+
+/**
+ * Builds (unless `build` is false) and snapshots every variant.
+ * @param {{ build: boolean, baseline: string | null }} options
+ * @returns {Promise<Variant[]>}
+ */
+export async function prepareVariants({ build, baseline }) {
+  mkdirSync(OUT, { recursive: true });
+  /** @type {Variant[]} */
+  const variants = [];
+  const appBuild = build ? await buildApp(REPO, 'app') : join(REPO, 'dist', 'taviro', 'browser');
+  variants.push({
+    name: 'app',
+    title: 'the app',
+    root: snapshot('app', appBuild),
+    serviceWorker: true,
+    isApp: true,
+  });
+
+  if (baseline) {
+    const { tree, sha } = await baselineWorktree(baseline);
+    const browser =
+      build || !existsSync(join(tree, 'dist'))
+        ? await buildApp(tree, `baseline-${sha}`)
+        : join(tree, 'dist', 'taviro', 'browser');
+    variants.push({
+      name: 'baseline',
+      title: `today's build (${sha})`,
+      root: snapshot('baseline', browser),
+      serviceWorker: true,
+      isApp: true,
+    });
+  }
+
+  const staticSite = join(OUT, 'sites', 'static');
+  rmSync(staticSite, { recursive: true, force: true });
+  mkdirSync(join(staticSite, 'assets'), { recursive: true });
+  copyFileSync(join(FIXTURES, 'static-menu', 'index.html'), join(staticSite, 'index.html'));
+  cpSync(join(variants[0].root, 'assets', 'Images'), join(staticSite, 'assets', 'Images'), {
+    recursive: true,
+  });
+  variants.push({
+    name: 'static',
+    title: 'static page',
+    root: staticSite,
+    serviceWorker: false,
+    isApp: false,
+  });
+
+  const ng = join(REPO, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+  for (const [name, env, how] of [
+    ['empty-ionic', {}, 'default build'],
+    ['empty-ionic-opt', BUILD_ENV, "the app's build"],
+  ]) {
+    const out = join(OUT, 'build', name);
+    if (build || !existsSync(join(out, 'browser', 'index.html'))) {
+      await runLogged(
+        `Building the empty Ionic tabs app (${how})`,
+        process.execPath,
+        [ng, 'build', `--output-path=${out}`],
+        { cwd: join(FIXTURES, 'empty-ionic'), env, logName: `build-${name}.log` },
+      );
+    }
+    variants.push({
+      name,
+      title: `empty Ionic tabs app, ${how}`,
+      root: snapshot(name, join(out, 'browser')),
+      serviceWorker: false,
+      isApp: false,
+    });
+  }
+  return variants;
+}

@@ -1,0 +1,35 @@
+// `ng build` with the app's build settings that have no place in angular.json. Extra arguments
+// go to ng build as they are.
+// - NG_BUILD_OPTIMIZE_CHUNKS=1: Angular's chunk optimizer merges the many small start-up
+//   chunks into a few, so the first screen needs two scripts and not thirty. Over a phone
+//   link each script costs a round trip on one of six connections.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+
+/** The environment the app is built in. */
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
+/**
+ * Starts `ng build` with `args` in `cwd`, with the app's build environment, and returns the
+ * child process; `stdio` as for spawn.
+ * @param {string[]} args
+ * @param {{ cwd?: string, stdio?: import('node:child_process').StdioOptions }} [options]
+ */
+export function spawnBuild(args, { cwd = process.cwd(), stdio = 'inherit' } = {}) {
+  const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
+  return spawn(process.execPath, [ng, 'build', ...args], {
+    cwd,
+    stdio,
+    env: { ...process.env, ...BUILD_ENV },
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const child = spawnBuild(process.argv.slice(2));
+  child.on('error', (error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+  child.on('close', (code, signal) => (process.exitCode = code ?? (signal ? 1 : 0)));
+}
