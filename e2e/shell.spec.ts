@@ -61,7 +61,7 @@ test('the first screen ships with start-up; the other units load in the backgrou
   const released = new Promise<void>((resolve) => (release = resolve));
   // Hold every other screen's unit until the menu is up, to show the menu never waits for one.
   await page.route(/\/(tab2|tab3|theme|questions|end)\.routes-[\w-]+\.js$/, async (route) => {
-    held.push(new URL(route.request().url()).pathname.split('.')[0].slice(1));
+    held.push(/\/(\w+)\.routes-/.exec(route.request().url())?.[1] ?? route.request().url());
     await released;
     await route.continue();
   });
@@ -150,6 +150,7 @@ test.describe('tab bar', () => {
 });
 
 test.describe('theme menu', () => {
+  // The menu as the pupil reads it, written out here as an independent record of the screen.
   const ROWS = [
     ['Keberanian', 'temakeberanian', 'Tema Keberanian'],
     ['Budi Bahasa', 'temabudibahasa', 'Tema Budi Bahasa'],
@@ -163,7 +164,7 @@ test.describe('theme menu', () => {
     ['Kepentingan Ilmu', 'temakepentinganilmu', 'Tema Kepentingan Ilmu'],
     ['Kecantikan', 'temakecantikan', 'Tema Kecantikan'],
     ['Nasib Malang', 'temanasibmalang', 'Tema Nasib Malang'],
-  ];
+  ] as const;
 
   test('shows the welcome card and the twelve themes in order', async ({ page }) => {
     await page.goto('/');
@@ -179,7 +180,7 @@ test.describe('theme menu', () => {
     await expect(cover).toHaveAttribute('alt', '');
     expect(await cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const coverBox = await cover.boundingBox();
-    expect(coverBox!.height).toBeLessThanOrEqual(0.35 * 740 + 0.5);
+    expect(coverBox?.height ?? Infinity).toBeLessThanOrEqual(0.35 * 740 + 0.5);
 
     await expect(page.locator('app-tab1 ion-list-header')).toHaveText('Tema');
     await expect(page.locator('app-tab1 ion-item')).toHaveText(ROWS.map(([label]) => label));
@@ -196,8 +197,7 @@ test.describe('theme menu', () => {
     await expect(page.locator('app-tab1 .menu-button')).toHaveCount(12);
     const ratios = await page.locator('app-tab1 .menu-button').evaluateAll((buttons) => {
       const luminance = (css: string) => {
-        const [r, g, b] = css
-          .match(/\d+/g)!
+        const [r = 0, g = 0, b = 0] = (css.match(/\d+/g) ?? [])
           .slice(0, 3)
           .map(Number)
           .map((value) => {
@@ -208,9 +208,10 @@ test.describe('theme menu', () => {
       };
       return buttons.map((button) => {
         const style = getComputedStyle(button);
-        const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort(
-          (a, b) => b - a,
-        );
+        const [light = 0, dark = 0] = [
+          luminance(style.color),
+          luminance(style.backgroundColor),
+        ].sort((a, b) => b - a);
         return { label: (button.textContent ?? '').trim(), ratio: (light + 0.05) / (dark + 0.05) };
       });
     });

@@ -16,9 +16,15 @@ import { fileURLToPath } from 'node:url';
 import { withLaunchColours } from './palette.mjs';
 import { compressBuild } from './compress-build.mjs';
 
-/** Moves module scripts and their preload links from the body to the end of the head. */
-export function moveScriptsToHead(html) {
-  const [beforeBody, body] = html.split(/(?=<body)/);
+/**
+ * Moves module scripts and their preload links from the body to the end of the head.
+ * @param {string} html
+ * @returns {string}
+ */
+function moveScriptsToHead(html) {
+  const at = html.search(/<body/);
+  if (at < 0) return html;
+  const [beforeBody, body] = [html.slice(0, at), html.slice(at)];
   const tags = body.match(/<link rel="modulepreload"[^>]*>|<script [^>]*><\/script>/g) ?? [];
   if (tags.length === 0) return html;
   const cleanBody = tags.reduce((rest, tag) => rest.replace(tag, ''), body);
@@ -31,30 +37,32 @@ export function moveScriptsToHead(html) {
  * @param {string} folder the build's browser folder
  * @returns {string[]}
  */
-export function firstScreenScripts(folder) {
+function firstScreenScripts(folder) {
   const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  const read = (name) => readFileSync(join(folder, name), 'utf8');
   const pending = files.filter((name) => /^main-[\w-]+\.js$/.test(name));
   const found = new Set(pending);
-  while (pending.length > 0) {
-    const source = read(pending.pop());
-    const next = [...source.matchAll(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)].map(
-      (match) => match[1],
-    );
-    for (const name of next) {
-      if (!found.has(name)) {
-        found.add(name);
-        pending.push(name);
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    const source = readFileSync(join(folder, name), 'utf8');
+    for (const [, imported] of source.matchAll(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) {
+      if (imported && !found.has(imported)) {
+        found.add(imported);
+        pending.push(imported);
       }
     }
   }
   return [...found].sort();
 }
 
+/**
+ * Adds a modulepreload link for each script the page does not name yet.
+ * @param {string} html
+ * @param {string[]} scripts
+ * @returns {string}
+ */
 function addPreloads(html, scripts) {
-  const preloaded = new Set([...html.matchAll(/(?:href|src)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const named = new Set([...html.matchAll(/(?:href|src)="([^"]+\.js)"/g)].map((m) => m[1]));
   const links = scripts
-    .filter((name) => !preloaded.has(name))
+    .filter((name) => !named.has(name))
     .map((name) => `<link rel="modulepreload" href="${name}">`);
   return html.replace('</head>', `${links.join('')}</head>`);
 }

@@ -24,9 +24,11 @@ const YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
  * @param {string} html the built index.html
  */
 export function contentSecurityPolicy(html) {
-  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i.exec(html);
-  if (!meta) throw new Error('index.html has no Content-Security-Policy meta tag.');
-  return `${meta[1].replace(/;\s*$/, '')}; frame-ancestors 'none'`;
+  const policy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i.exec(
+    html,
+  )?.[1];
+  if (!policy) throw new Error('index.html has no Content-Security-Policy meta tag.');
+  return `${policy.replace(/;\s*$/, '')}; frame-ancestors 'none'`;
 }
 
 /**
