@@ -15,7 +15,7 @@ import { addressFromEnv, listenFailure, urlsFor } from './server-address.mjs';
 export const DEFAULT_ROOT = fileURLToPath(new URL('../dist/taviro/browser', import.meta.url));
 
 // Angular names its bundles with a content hash, so they never change under the same name.
-const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
+const HASHED = /-[\w-]{8}\.(js|css)$/;
 const YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /**

@@ -15,6 +15,8 @@ const scripts = readdirSync(BUILD)
 /** The largest script of the build, the costliest one to send. */
 export const BIGGEST_SCRIPT = `/${scripts[0]}`;
 const HASHED_BUNDLE = `/${scripts.find((name) => /^main-\w{8}\.js$/.test(name))}`;
+/** A screen's own script, whose hash mixes cases and may hold "-" or "_". */
+const HASHED_UNIT = `/${scripts.find((name) => /^theme\.routes-[\w-]{8}\.js$/.test(name))}`;
 export const PICTURE = '/assets/Images/back.gif';
 
 const metaPolicy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(
@@ -76,12 +78,12 @@ export const SERVING_RULES: RequestCase[] = [
     status: 200,
     headers: REVALIDATED,
   })),
-  {
-    fault: 'a hashed bundle is cached for good',
-    target: HASHED_BUNDLE,
+  ...[HASHED_BUNDLE, HASHED_UNIT].map((target) => ({
+    fault: `a hashed bundle (${target}) is cached for good`,
+    target,
     status: 200,
     headers: IMMUTABLE,
-  },
+  })),
   {
     fault: 'a byte range of a picture is a 206',
     target: PICTURE,
