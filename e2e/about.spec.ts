@@ -1,7 +1,7 @@
-import { itemAt } from '../src/testing/item-at';
 import { expect, Locator, Page, test } from '@playwright/test';
 import { CREDITS } from '../src/app/about/credits';
 import { tabButton } from './support/app';
+import { itemAt } from '../src/testing/item-at';
 
 const DESCRIPTION =
   'Aplikasi ini mengandungi peribahasa Melayu berdasarkan temanya. Aplikasi ini mengandungi ' +

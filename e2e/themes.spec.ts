@@ -1,7 +1,7 @@
-import { itemAt } from '../src/testing/item-at';
 import { expect, Locator, test } from '@playwright/test';
 import { allThemes, themeByRouteKey } from '../src/app/themes/catalogue';
 import { backButton, expectTitle, menuRow, shownPage } from './support/app';
+import { itemAt } from '../src/testing/item-at';
 
 // The five card colours as the pupil sees them, written out here as an independent record of
 // the look rather than imported from the app.

@@ -1,12 +1,14 @@
-import { itemAt } from '../src/testing/item-at';
 import { expect, Page, test } from '@playwright/test';
-import { ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { THEMES } from '../src/app/themes/theme-content';
 import { expectTitle, menuRow, shownPage, tabButton } from './support/app';
 import { Quiz, quizScreen, startQuiz } from './support/quiz';
+import { expectReadyOffline } from './support/offline';
+import { startServer } from './support/serve-process';
 import { freePort } from './support/server-env';
+import { itemAt } from '../src/testing/item-at';
 
 // Two builds take turns on one origin, so this test runs servers of its own.
 const port = freePort();
@@ -54,44 +56,6 @@ function correctedBuild(): string {
   return folder;
 }
 
-function startServer(root: string): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ['tools/serve.mjs'], {
-    cwd: repo,
-    env: { ...process.env, PORT: String(port), SERVE_ROOT: root },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((listening, failed) => {
-    server.stdout.once('data', () => listening(server));
-    server.once('exit', (code) => failed(new Error(`server exited with ${code}`)));
-  });
-}
-
-function stopServer(server: ChildProcess): Promise<void> {
-  return new Promise((stopped) => {
-    server.once('exit', () => stopped());
-    server.kill();
-  });
-}
-
-/** Waits until the service worker holds every file its manifest names. */
-async function expectInstalled(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          if (!navigator.serviceWorker.controller) return ['(no worker yet)'];
-          const manifest = (await (await fetch('/ngsw.json')).json()) as {
-            assetGroups: { urls: string[] }[];
-          };
-          const urls = manifest.assetGroups.flatMap((group) => group.urls);
-          const cached = await Promise.all(urls.map((url) => caches.match(url)));
-          return urls.filter((_, index) => !cached[index]);
-        }),
-      { timeout: 20_000 },
-    )
-    .toEqual([]);
-}
-
 /** A mark on this page's window: it is gone once the page has been loaded again. */
 const markPage = (page: Page) => page.evaluate(() => Object.assign(window, { unreloaded: true }));
 const isUnreloaded = (page: Page) => page.evaluate(() => 'unreloaded' in window);
@@ -100,15 +64,15 @@ test('a corrected proverb reaches the open app on the theme menu, never in the m
   page,
 }) => {
   const second = correctedBuild();
-  let server = await startServer(firstBuild);
+  let server = await startServer(port, { SERVE_ROOT: firstBuild });
   try {
     const quiz: Quiz = await startQuiz(page);
-    await expectInstalled(page);
+    await expectReadyOffline(page);
     await quiz.answer(1, true);
     await markPage(page);
 
-    await stopServer(server);
-    server = await startServer(second);
+    await server.stop();
+    server = await startServer(port, { SERVE_ROOT: second });
     // The worker tells every window once the new version is downloaded.
     await page.evaluate(() =>
       navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
@@ -137,7 +101,7 @@ test('a corrected proverb reaches the open app on the theme menu, never in the m
     await menuRow(page, theme.menuLabel).tap();
     await expect(shownPage(page).locator('ion-card-title').first()).toHaveText(`1) ${corrected}`);
   } finally {
-    await stopServer(server);
+    await server.stop();
     rmSync(second, { recursive: true, force: true });
   }
 });

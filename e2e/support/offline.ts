@@ -1,11 +1,15 @@
 import { expect, Page } from '@playwright/test';
 
-/** Waits until the service worker holds every file its manifest names, so the app can start offline. */
+/**
+ * Waits until a service worker controls the page and holds every file its manifest names, so
+ * the app can start offline.
+ */
 export async function expectReadyOffline(page: Page): Promise<void> {
   await expect
     .poll(
       () =>
         page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) return ['(no worker in control yet)'];
           const manifest = (await (await fetch('/ngsw.json')).json()) as {
             assetGroups: { urls: string[] }[];
           };

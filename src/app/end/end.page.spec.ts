@@ -1,4 +1,3 @@
-import { itemAt } from '../../testing/item-at';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { DataService } from '../services/data.service';
@@ -6,6 +5,7 @@ import { QuestionService } from '../services/question.service';
 import { questionsLevel2 } from '../services/questions-level2';
 import { WrongAnswer } from '../services/wrong-answer';
 import { EndPage } from './end.page';
+import { itemAt } from '../../testing/item-at';
 
 interface Record {
   level?: string;

@@ -1,4 +1,3 @@
-import { itemAt } from '../../testing/item-at';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -8,6 +7,7 @@ import { QuizQuestion } from '../services/quiz-question';
 import { RANDOM_SOURCE } from '../services/random-source';
 import { seededRandom } from '../services/seeded-random';
 import { QuestionsPage } from './questions.page';
+import { itemAt } from '../../testing/item-at';
 
 /** The quiz screen on route level `level`, with a recording navigation and a seeded draw. */
 function setUp(level = 'level2') {

@@ -1,9 +1,9 @@
-import { itemAt } from '../../testing/item-at';
 import { THEMES } from '../themes/theme-content';
 import { CONTENT_FILES, SET_HERE } from '../themes/content-rules';
 import { questionBankProblems } from './question-bank-check';
 import { QuizQuestion } from './quiz-question';
 import { questionsLevel2 } from './questions-level2';
+import { itemAt } from '../../testing/item-at';
 
 type DraftQuestion = { -readonly [K in Exclude<keyof QuizQuestion, 'choice'>]: QuizQuestion[K] } & {
   choice: string[];

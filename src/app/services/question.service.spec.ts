@@ -1,9 +1,9 @@
-import { itemAt } from '../../testing/item-at';
 import { TestBed } from '@angular/core/testing';
 import { QuestionService } from './question.service';
 import { questionsLevel2 } from './questions-level2';
 import { RANDOM_SOURCE } from './random-source';
 import { seededRandom } from './seeded-random';
+import { itemAt } from '../../testing/item-at';
 
 /** A fresh service whose random source is `random`. */
 function serviceWith(random: () => number): QuestionService {

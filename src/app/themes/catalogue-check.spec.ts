@@ -1,8 +1,8 @@
-import { itemAt } from '../../testing/item-at';
 import { catalogueProblems } from './catalogue-check';
 import { SET_HERE } from './content-rules';
 import { ProverbCard, Theme } from './theme';
 import { THEMES } from './theme-content';
+import { itemAt } from '../../testing/item-at';
 
 type DraftCard = { -readonly [K in keyof ProverbCard]: ProverbCard[K] };
 type DraftTheme = { -readonly [K in Exclude<keyof Theme, 'cards'>]: Theme[K] } & {

@@ -1,10 +1,10 @@
-import { itemAt } from '../../testing/item-at';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { SwUpdate, VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { AppUpdate, RELOAD_PAGE } from './app-update';
+import { itemAt } from '../../testing/item-at';
 
 @Component({ template: '' })
 class Blank {}
