@@ -1,6 +1,7 @@
 // Splits the scripts a page load fetched into those its first screen needs and those the
 // router preloads in the background for other screens, using the build's module graph
-// (the esbuild metafile that `ng build --stats-json` writes next to the browser folder).
+// (the esbuild metafile that `ng build --stats-json` writes next to the browser folder:
+// browser-stats.json, or stats.json from the Angular of older revisions such as a --baseline).
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
@@ -48,14 +49,26 @@ export const SPLIT_BY_TIME =
  * @typedef {'first' | 'background'} ScriptPart
  */
 
+const STATS_FILES = ['browser-stats.json', 'stats.json'];
+
+/**
+ * The build's module graph file, or null when it was built without one.
+ * @param {string} browserRoot the build's browser folder
+ * @returns {string | null}
+ */
+export function buildStatsFile(browserRoot) {
+  const files = STATS_FILES.map((name) => join(browserRoot, '..', name));
+  return files.find((file) => existsSync(file)) ?? null;
+}
+
 /**
  * Reads the build's module graph, or null when the build has none (built without stats).
  * @param {string} browserRoot the build's browser folder
  * @returns {BuildGraph | null}
  */
 export function readBuildGraph(browserRoot) {
-  const file = join(browserRoot, '..', 'stats.json');
-  if (!existsSync(file)) return null;
+  const file = buildStatsFile(browserRoot);
+  if (file === null) return null;
   /** @type {unknown} */
   const parsed = JSON.parse(readFileSync(file, 'utf8'));
   const stats = /** @type {{ outputs?: Record<string, MetafileOutput> }} */ (parsed);

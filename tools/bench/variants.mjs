@@ -17,9 +17,10 @@ import {
   rmSync,
   symlinkSync,
 } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BUILD_ENV } from '../ng-build.mjs';
+import { buildStatsFile } from './script-split.mjs';
 import { withTimeout } from './timing.mjs';
 
 const REPO = fileURLToPath(new URL('../..', import.meta.url));
@@ -104,8 +105,8 @@ function snapshot(name, browser) {
   const site = join(OUT, 'sites', name);
   rmSync(site, { recursive: true, force: true });
   cpSync(browser, join(site, 'browser'), { recursive: true });
-  const stats = join(browser, '..', 'stats.json');
-  if (existsSync(stats)) copyFileSync(stats, join(site, 'stats.json'));
+  const stats = buildStatsFile(browser);
+  if (stats !== null) copyFileSync(stats, join(site, basename(stats)));
   return join(site, 'browser');
 }
 
