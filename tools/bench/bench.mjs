@@ -214,7 +214,8 @@ function printLighthouse(title, summary, jsSplit) {
   );
   const lcp = run.lcpElement;
   if (lcp) {
-    const label = lcp.label ? ` "${lcp.label}"` : '';
+    // A text's label is the text it paints; an image's would only be the text inside it.
+    const label = lcp.label && !lcp.isImage ? ` "${lcp.label.replace(/\s+/g, ' ')}"` : '';
     const subparts = lcp.subparts
       .map((part) => `${part.label.toLowerCase()} ${format.ms(part.ms)}`)
       .join(', ');
