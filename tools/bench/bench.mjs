@@ -4,7 +4,7 @@
 // from the menu and a whole quiz, timed on a phone-sized screen with the CPU slowed down.
 // Usage: npm run bench [-- --no-build] [-- --only=startup,menu,theme,quiz]
 //        [-- --baseline=<git-rev>] [-- --runs=N]
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStaticServer } from '../serve.mjs';
@@ -26,6 +26,60 @@ import { measureServerLoad } from './server-load.mjs';
 import { median, withTimeout } from './timing.mjs';
 import { prepareVariants } from './variants.mjs';
 
+/** @typedef {import('node:http').Server} Server */
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {import('./interactions.mjs').ThemeTap} ThemeTap */
+/** @typedef {import('./interactions.mjs').QuizOutcome} QuizOutcome */
+/** @typedef {import('./interactions.mjs').QuizRun} QuizRun */
+/** @typedef {import('./lighthouse-run.mjs').LighthouseFigures} LighthouseFigures */
+/** @typedef {import('./lighthouse-run.mjs').MedianKey} MedianKey */
+/** @typedef {import('./menu-usable.mjs').MenuTiming} MenuTiming */
+/** @typedef {import('./report.mjs').LighthouseSummary} LighthouseSummary */
+/** @typedef {import('./report.mjs').StartupMedians} StartupMedians */
+/** @typedef {import('./script-split.mjs').BuildGraph} BuildGraph */
+/** @typedef {import('./variants.mjs').Variant} Variant */
+
+/**
+ * A variant being served, with its build's module graph (the app's only).
+ * @typedef {Variant & { baseUrl: string, graph: BuildGraph | null }} ServedVariant
+ */
+
+/** @typedef {{ build: boolean, steps: string[], baseline: string | null, runs: number }} Options */
+
+/** @typedef {{ first: MenuTiming, warm: MenuTiming }} StartupRun */
+
+/**
+ * @typedef {StartupMedians & { title: string, runCount: number, runs: StartupRun[] }} StartupSummary
+ */
+
+/**
+ * A quiz's figures for one variant, or why its quiz screen could not be run.
+ * @typedef {{ available: false, reason: string }
+ *   | ({ available: true, runs: QuizRun[] } & ReturnType<typeof summariseQuizzes>)} QuizSummary
+ */
+
+/** @typedef {Awaited<ReturnType<typeof measureServerLoad>>} ServerLoad */
+
+/**
+ * Everything the bench measured, as written to results.json.
+ * @typedef {object} Results
+ * @property {string} startedAt
+ * @property {Options} options
+ * @property {Record<string, string>} targets
+ * @property {Record<string, { title: string, url: string }>} variants
+ * @property {Record<string, StartupSummary> | null} startup
+ * @property {Record<string, LighthouseSummary & { jsSplit: string, runs: LighthouseFigures[] }>} lighthouse
+ * @property {Record<string, ReturnType<typeof summariseThemeTaps> & { runs: ThemeTap[] }>} themeTap
+ * @property {Record<string, QuizSummary>} quiz
+ * @property {ServerLoad | null} server
+ * @property {{ step: string, message: string }[]} errors
+ * @property {string} [chromium]
+ * @property {ReturnType<typeof startupVerdicts>} [startupVerdicts]
+ * @property {string} [lighthouseVersion]
+ * @property {string} [userAgent]
+ * @property {string} [finishedAt]
+ */
+
 const REPO = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(REPO, 'tmp', 'bench');
 
@@ -39,7 +93,12 @@ const STEPS = ['startup', 'menu', 'theme', 'quiz', 'server'];
 const USAGE =
   'npm run bench [-- --no-build] [-- --only=startup,menu,theme,quiz,server] [-- --baseline=<git-rev>] [-- --runs=N]';
 
+/**
+ * @param {string[]} argv
+ * @returns {Options}
+ */
 function parseArgs(argv) {
+  /** @type {Options} */
   const options = { build: true, steps: STEPS, baseline: null, runs: START_RUNS };
   for (const arg of argv) {
     if (arg === '--no-build') options.build = false;
@@ -50,7 +109,8 @@ function parseArgs(argv) {
     } else if (arg.startsWith('--only=')) {
       options.steps = arg.slice('--only='.length).split(',');
       const unknown = options.steps.filter((step) => !STEPS.includes(step));
-      if (unknown.length > 0) throw new Error(`Unknown step ${unknown.join(', ')}: use ${STEPS}`);
+      if (unknown.length > 0)
+        throw new Error(`Unknown step ${unknown.join(', ')}: use ${STEPS.join(',')}`);
     } else if (arg === '--help' || arg === '-h') {
       console.log(USAGE);
       process.exit(0);
@@ -59,32 +119,69 @@ function parseArgs(argv) {
   return options;
 }
 
+/**
+ * Starts `server` on a free port of 127.0.0.1 and returns its address.
+ * @param {Server} server
+ */
 async function listen(server) {
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(0, '127.0.0.1', () => resolve(undefined));
   });
-  return `http://127.0.0.1:${server.address().port}`;
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('the server has no port');
+  return `http://127.0.0.1:${address.port}`;
 }
 
-/** Stylesheets and classic scripts in the head of the served page: what holds the first paint. */
-function renderBlockingInHtml(html) {
-  const head = html.split(/<body[\s>]/i)[0];
-  const sheets = [...head.matchAll(/<link\b[^>]*rel=["']?stylesheet[^>]*>/gi)];
-  const scripts = [...head.matchAll(/<script\b[^>]*\bsrc=[^>]*>/gi)].filter(
-    (tag) => !/\b(async|defer)\b|type=["']?module/i.test(tag[0]),
-  );
-  return [...sheets, ...scripts].map((tag) => /(?:href|src)=["']?([^"' >]+)/i.exec(tag[0])?.[1]);
-}
-
+/**
+ * @param {string | number} text
+ * @param {number} width
+ */
 const pad = (text, width) => String(text).padEnd(width);
+/** @param {string} url */
 const shortUrl = (url) => url.replace(/^https?:\/\/[^/]+\//, '');
 
-function printLighthouse(title, summary, jsSplit, renderBlockingHtml) {
+/**
+ * The message of what a step threw.
+ * @param {unknown} error
+ */
+const messageOf = (error) => (error instanceof Error ? error.message : String(error));
+/**
+ * The stack of what a step threw, or its text.
+ * @param {unknown} error
+ */
+const stackOf = (error) =>
+  error instanceof Error ? (error.stack ?? error.message) : String(error);
+
+/**
+ * The entry at `i` of a list that holds no undefined; fails where a plain index would give
+ * undefined.
+ * @template T
+ * @param {readonly T[]} list
+ * @param {number} i
+ * @returns {T}
+ */
+function item(list, i) {
+  const entry = list[i];
+  if (entry === undefined) throw new RangeError(`no entry ${i} in a list of ${list.length}`);
+  return entry;
+}
+
+/**
+ * @param {string} title
+ * @param {LighthouseSummary} summary
+ * @param {string} jsSplit how the scripts were split, in words
+ */
+function printLighthouse(title, summary, jsSplit) {
   const { medians: m, verdicts: v, medianRun: run } = summary;
+  /**
+   * @param {string} label
+   * @param {string} value
+   * @param {MedianKey} [key] the figure, when it has a target
+   */
   const row = (label, value, key) =>
     console.log(
-      `  ${pad(label, 26)}${pad(value, 11)}${pad(TARGETS[key]?.text ?? '', 11)}${v[key] ?? ''}`,
+      `  ${pad(label, 26)}${pad(value, 11)}${pad((key && TARGETS[key]?.text) ?? '', 11)}${(key && v[key]) ?? ''}`,
     );
   console.log(`\n${title}: median of ${summary.runCount} runs`);
   row('performance', format.score(m.performance), 'performance');
@@ -108,18 +205,23 @@ function printLighthouse(title, summary, jsSplit, renderBlockingHtml) {
       `    ${audit.id}: ${audit.title}${allowed ? '  (allowed: the app locks zoom)' : ''}`,
     );
   }
+  const errored = summary.erroredAudits;
+  console.log(`  ${pad('erroring audits', 26)}${errored.length === 0 ? 'none' : errored.length}`);
+  for (const audit of errored) console.log(`    ${audit.id}: ${audit.message}`);
 
   console.log(
     '  where the time goes (median run; long tasks and CPU as Lighthouse simulates them):',
   );
   const lcp = run.lcpElement;
   if (lcp) {
-    const image = lcp.url ? ` ${shortUrl(lcp.url)}` : '';
-    const found =
-      lcp.imageDiscoveryMs !== null
-        ? `, found ${Math.round(lcp.imageDiscoveryMs)} ms unthrottled`
-        : '';
-    console.log(`    LCP element: ${lcp.nodeName} (${lcp.type}${image}${found})`);
+    // A text's label is the text it paints; an image's would only be the text inside it.
+    const label = lcp.label && !lcp.isImage ? ` "${lcp.label.replace(/\s+/g, ' ')}"` : '';
+    const subparts = lcp.subparts
+      .map((part) => `${part.label.toLowerCase()} ${format.ms(part.ms)}`)
+      .join(', ');
+    console.log(
+      `    LCP element: ${lcp.selector}${label} (${lcp.isImage ? 'image' : 'text'}; ${subparts}, unthrottled)`,
+    );
   }
   const largest = [...run.scripts].sort((a, b) => b.transferSize - a.transferSize).slice(0, 4);
   console.log(
@@ -137,20 +239,15 @@ function printLighthouse(title, summary, jsSplit, renderBlockingHtml) {
   const blocking = run.renderBlocking
     ? run.renderBlocking.map((r) => `${shortUrl(r.url)} (${format.ms(r.wastedMs)})`).join(', ') ||
       'none'
-    : `${renderBlockingHtml.join(', ') || 'none'} (read from index.html; Lighthouse's audit failed)`;
+    : "– (Lighthouse's render-blocking audit erred)";
   console.log(`    render-blocking: ${blocking}`);
-  if (summary.erroredAudits.length > 0) {
-    console.log(
-      `  Lighthouse could not compute (its trace reader may be older than this Chromium): ` +
-        summary.erroredAudits.map((a) => a.id).join(', '),
-    );
-  }
 }
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   rmSync(join(OUT, 'lighthouse'), { recursive: true, force: true });
   mkdirSync(join(OUT, 'lighthouse'), { recursive: true });
+  /** @type {Results} */
   const results = {
     startedAt: new Date().toISOString(),
     options,
@@ -163,75 +260,98 @@ async function main() {
     server: null,
     errors: [],
   };
+  /** @type {Server[]} */
   const servers = [];
+  /** @type {Browser | undefined} */
   let browser;
   const cleanUp = async () => {
     stopLighthouseChromes();
-    await browser?.close().catch(() => {});
+    await browser?.close().catch(() => undefined);
     browser = undefined;
     await Promise.all(
       servers
         .filter((server) => server.listening)
-        .map((server) => new Promise((resolve) => server.close(resolve))),
+        .map((server) => new Promise((resolve) => server.close(() => resolve(undefined)))),
     );
   };
-  for (const [signal, code] of [
+  /** @type {[NodeJS.Signals, number][]} */
+  const signals = [
     ['SIGINT', 130],
     ['SIGTERM', 143],
-  ]) {
+  ];
+  for (const [signal, code] of signals) {
     process.once(signal, () => {
       console.error('\nInterrupted: stopping the browsers and the servers.');
       void cleanUp().finally(() => process.exit(code));
     });
   }
 
+  /**
+   * @param {string} what
+   * @param {unknown} error
+   */
   const recordFailure = (what, error) => {
-    console.error(`  ${what} failed: ${error?.message ?? error}`);
-    results.errors.push({ step: what, message: String(error?.message ?? error) });
+    console.error(`  ${what} failed: ${messageOf(error)}`);
+    results.errors.push({ step: what, message: messageOf(error) });
   };
 
   /**
    * Runs `count` rounds over `items`, one run of each per round, starting each round with the
    * next item, so that a slow spell on the shared machine falls on all of them alike. A failed
    * run is reported and recorded, and the others still run. Returns each item's runs.
+   * @template {{ title: string }} I
+   * @template R
+   * @param {string} title
+   * @param {number} count
+   * @param {readonly I[]} items
+   * @param {(item: I, n: number) => Promise<R>} runOne
+   * @returns {Promise<Map<I, R[]>>}
    */
   const alternate = async (title, count, items, runOne) => {
-    const done = new Map(items.map((item) => [item, []]));
+    /** @type {[I, R[]][]} */
+    const runs = items.map((item) => [item, []]);
     for (let n = 1; n <= count; n++) {
-      for (let k = 0; k < items.length; k++) {
-        const item = items[(n - 1 + k) % items.length];
+      for (let k = 0; k < runs.length; k++) {
+        const [entry, done] = item(runs, (n - 1 + k) % runs.length);
         try {
-          done.get(item).push(await runOne(item, n));
+          done.push(await runOne(entry, n));
         } catch (error) {
-          recordFailure(`${title} (${item.title ?? item}), run ${n}`, error);
+          recordFailure(`${title} (${entry.title}), run ${n}`, error);
         }
       }
     }
-    return done;
+    return new Map(runs);
   };
 
-  /** Runs one step; a crash is reported and recorded, and the other steps still run. */
+  /**
+   * Runs one step; a crash is reported and recorded, and the other steps still run.
+   * @param {string} name
+   * @param {() => Promise<void>} body
+   */
   const step = async (name, body) => {
     try {
       await body();
     } catch (error) {
-      console.error(`\n${name} crashed: ${error?.stack ?? error}`);
-      results.errors.push({ step: name, message: String(error?.message ?? error) });
+      console.error(`\n${name} crashed: ${stackOf(error)}`);
+      results.errors.push({ step: name, message: messageOf(error) });
     }
   };
 
   try {
-    const variants = await prepareVariants(options);
+    const builds = await prepareVariants(options);
     const chromePath = findChromium();
     results.chromium = chromePath;
-    for (const variant of variants) {
-      const server = createStaticServer(variant.root);
+    /** @type {ServedVariant[]} */
+    const variants = [];
+    for (const built of builds) {
+      const server = createStaticServer(built.root);
       servers.push(server);
-      variant.baseUrl = await listen(server);
-      variant.graph = variant.isApp ? readBuildGraph(variant.root) : null;
-      variant.blockingInHtml = renderBlockingInHtml(
-        readFileSync(join(variant.root, 'index.html'), 'utf8'),
-      );
+      const variant = {
+        ...built,
+        baseUrl: await listen(server),
+        graph: built.isApp ? readBuildGraph(built.root) : null,
+      };
+      variants.push(variant);
       results.variants[variant.name] = { title: variant.title, url: variant.baseUrl };
       console.log(
         `Serving ${variant.title} from ${relative(REPO, variant.root)} on ${variant.baseUrl}`,
@@ -243,6 +363,12 @@ async function main() {
     if (needsBrowser) {
       browser = await withTimeout(launchBrowser(chromePath), 30_000, 'Starting Chromium');
     }
+    const started = browser;
+    /** The browser the steps that need one share. */
+    const theBrowser = () => {
+      if (!started) throw new Error('Chromium was not started for this step');
+      return started;
+    };
 
     if (options.steps.includes('startup')) {
       await step('Menu usable', async () => {
@@ -252,8 +378,10 @@ async function main() {
         );
         const runs = await alternate('Menu usable', options.runs, variants, async (variant, n) => {
           const url = new URL('/', variant.baseUrl).href;
-          const first = await timeFirstVisit(browser, url);
-          const warm = await timeWarmLaunch(browser, url, { serviceWorker: variant.serviceWorker });
+          const first = await timeFirstVisit(theBrowser(), url);
+          const warm = await timeWarmLaunch(theBrowser(), url, {
+            serviceWorker: variant.serviceWorker,
+          });
           // Only the app has a splash: a fixture's page shows what it has from its first frame.
           if (!variant.isApp) first.gapMs = warm.gapMs = null;
           console.log(
@@ -268,6 +396,12 @@ async function main() {
       });
     }
 
+    /**
+     * Lighthouse on `path` of each of `targets`, alternating, then each one's medians.
+     * @param {string} path
+     * @param {string} title
+     * @param {ServedVariant[]} targets
+     */
     const lighthouseStep = async (path, title, targets) => {
       const slug = path === '/' ? 'menu' : path.replace(/\W+/g, '');
       console.log(
@@ -275,7 +409,7 @@ async function main() {
           `alternating ${targets.map((v) => v.name).join(', ')}`,
       );
       const runs = await alternate(title, LIGHTHOUSE_RUNS, targets, async (variant, n) => {
-        const { lhr, lcpElement } = await runLighthouse(new URL(path, variant.baseUrl).href, {
+        const lhr = await runLighthouse(new URL(path, variant.baseUrl).href, {
           chromePath,
           timeoutMs: 180_000,
         });
@@ -283,9 +417,7 @@ async function main() {
         results.userAgent = lhr.environment?.hostUserAgent;
         const file = join(OUT, 'lighthouse', `${variant.name}-${slug}-${n}.json`);
         writeFileSync(file, JSON.stringify(lhr));
-        const figures = figuresOf(lhr, lcpElement, (names) =>
-          makeGraphSplit(variant.graph, path, names),
-        );
+        const figures = figuresOf(lhr, (names) => makeGraphSplit(variant.graph, path, names));
         console.log(
           `  run ${n} ${pad(variant.name, 12)} performance ${format.score(figures.performance)}, ` +
             `LCP ${format.seconds(figures.lcpMs)}, TBT ${format.ms(figures.tbtMs)}  (report ${relative(REPO, file)})`,
@@ -297,7 +429,7 @@ async function main() {
         const summary = summariseLighthouse(done);
         const split = summary.splitBy === 'build' ? SPLIT_BY_BUILD : SPLIT_BY_TIME;
         results.lighthouse[`${variant.name} ${path}`] = { ...summary, jsSplit: split, runs: done };
-        printLighthouse(`${title}, ${variant.title}`, summary, split, variant.blockingInHtml);
+        printLighthouse(`${title}, ${variant.title}`, summary, split);
       }
     };
 
@@ -316,7 +448,10 @@ async function main() {
             `${TAP_RUNS} rounds alternating ${apps.map((v) => v.name).join(', ')}`,
         );
         const taps = await alternate('Theme from the menu', TAP_RUNS, apps, async (variant, n) => {
-          const tap = await timeThemeTap(browser, variant.baseUrl, { ...THEME, timeoutMs: 90_000 });
+          const tap = await timeThemeTap(theBrowser(), variant.baseUrl, {
+            ...THEME,
+            timeoutMs: 90_000,
+          });
           console.log(
             `  run ${n} ${pad(variant.name, 12)} first card shown ${format.ms(tap.shownMs)}, ` +
               `transition done ${format.ms(tap.settledMs)}`,
@@ -341,7 +476,7 @@ async function main() {
             `alternating ${apps.map((v) => v.name).join(', ')}`,
         );
         const quizzes = await alternate('Quiz', QUIZ_RUNS, apps, async (variant, n) => {
-          const quiz = await timeQuiz(browser, variant.baseUrl, {
+          const quiz = await timeQuiz(theBrowser(), variant.baseUrl, {
             path: QUIZ_PATH,
             timeoutMs: 180_000,
           });
@@ -349,7 +484,7 @@ async function main() {
             console.log(`  ${variant.name}: quiz screen not available: ${quiz.reason}`);
             return quiz;
           }
-          const summary = summariseQuizzes([quiz]).perRun[0];
+          const summary = item(summariseQuizzes([quiz]).perRun, 0);
           console.log(
             `  run ${n} ${pad(variant.name, 12)} ${summary.presses} presses; press → next question median ` +
               `${format.ms(summary.medianPressMs)}, slowest ${format.ms(summary.slowestPressMs)}; ` +
@@ -358,10 +493,17 @@ async function main() {
           return quiz;
         });
         for (const [variant, done] of quizzes) {
-          const available = done.filter((quiz) => quiz.available);
+          /** @type {QuizRun[]} */
+          const available = [];
+          /** @type {string[]} */
+          const reasons = [];
+          for (const quiz of done) {
+            if (quiz.available) available.push(quiz);
+            else reasons.push(quiz.reason);
+          }
           results.quiz[variant.name] =
             available.length === 0
-              ? { available: false, reason: done[0]?.reason ?? 'every run failed' }
+              ? { available: false, reason: reasons[0] ?? 'every run failed' }
               : { available: true, ...summariseQuizzes(available), runs: available };
         }
       });
@@ -376,8 +518,8 @@ async function main() {
       });
     }
   } catch (error) {
-    console.error(`\nThe bench stopped: ${error?.stack ?? error}`);
-    results.errors.push({ step: 'setup', message: String(error?.message ?? error) });
+    console.error(`\nThe bench stopped: ${stackOf(error)}`);
+    results.errors.push({ step: 'setup', message: messageOf(error) });
   } finally {
     await cleanUp();
   }
@@ -393,6 +535,7 @@ async function main() {
   }
 }
 
+/** @param {ServerLoad} load */
 function printServerLoad(load) {
   const sent = load.precompressed ? 'its .br copy' : 'no .br copy: run the bench with its build';
   console.log(
@@ -405,10 +548,19 @@ function printServerLoad(load) {
   );
 }
 
-/** Medians of each variant's start-up figures, keyed by variant name. */
+/**
+ * Medians of each variant's start-up figures, keyed by variant name.
+ * @param {Map<ServedVariant, StartupRun[]>} runs
+ * @returns {Record<string, StartupSummary>}
+ */
 function summariseStartup(runs) {
+  /** @type {Record<string, StartupSummary>} */
   const summary = {};
   for (const [variant, done] of runs) {
+    /**
+     * @param {keyof StartupRun} kind
+     * @param {'usableMs' | 'gapMs' | 'cls'} key
+     */
     const of = (kind, key) => median(done.map((run) => run[kind][key]));
     summary[variant.name] = {
       title: variant.title,
@@ -425,14 +577,22 @@ function summariseStartup(runs) {
   return summary;
 }
 
-/** Start-up figures per variant, then each figure of the app as a ratio of the others'. */
+/**
+ * Start-up figures per variant, then each figure of the app as a ratio of the others'.
+ * @param {Record<string, StartupSummary>} startup
+ */
 function printStartup(startup) {
-  const names = Object.keys(startup);
+  const entries = Object.entries(startup);
+  const names = entries.map(([name]) => name);
   const width = 18;
   console.log(`\n  menu usable (median)      ${names.map((name) => pad(name, width)).join('')}`);
+  /**
+   * @param {string} label
+   * @param {(summary: StartupSummary) => string} show
+   */
   const line = (label, show) =>
     console.log(
-      `  ${pad(label, 26)}${names.map((name) => pad(show(startup[name]), width)).join('')}`,
+      `  ${pad(label, 26)}${entries.map(([, summary]) => pad(show(summary), width)).join('')}`,
     );
   line('first visit, slow 4G', (s) => format.seconds(s.firstVisitMs));
   line('  splash → menu gap', (s) => format.ms(s.firstVisitGapMs));
@@ -441,53 +601,68 @@ function printStartup(startup) {
   line('  splash → menu gap', (s) => format.ms(s.warmLaunchGapMs));
   line('  CLS', (s) => format.cls(s.warmLaunchCls));
   line('runs', (s) => String(s.runCount));
-  const app = startup.app;
+  const app = startup['app'];
   if (!app) return;
+  /**
+   * @param {number | null} a
+   * @param {number | null} b
+   */
   const ratio = (a, b) => (a === null || b === null || b === 0 ? '–' : `${(a / b).toFixed(2)}×`);
-  for (const name of names.filter((other) => other !== 'app')) {
+  for (const [name, other] of entries.filter(([name]) => name !== 'app')) {
     console.log(
-      `  app ÷ ${pad(name, 19)}first visit ${ratio(app.firstVisitMs, startup[name].firstVisitMs)}, ` +
-        `warm launch ${ratio(app.warmLaunchMs, startup[name].warmLaunchMs)}`,
+      `  app ÷ ${pad(name, 19)}first visit ${ratio(app.firstVisitMs, other.firstVisitMs)}, ` +
+        `warm launch ${ratio(app.warmLaunchMs, other.warmLaunchMs)}`,
     );
   }
   for (const { text, value, verdict } of startupVerdicts(startup)) {
-    const shown = /×/.test(text)
+    const shown = text.includes('×')
       ? ratio(value, 1)
-      : /CLS/.test(text)
+      : text.includes('CLS')
         ? format.cls(value)
         : format.ms(value);
     console.log(`  ${pad(text, 34)}${pad(shown, 10)}${verdict}`);
   }
 }
 
+/** @param {Results} results */
 function printTable(results) {
-  const paths = Object.keys(results.lighthouse);
+  const lighthouse = Object.entries(results.lighthouse);
   console.log('\nSummary');
   if (results.startup) printStartup(results.startup);
-  if (paths.length > 0) {
+  if (lighthouse.length > 0) {
     const width = 27;
     console.log(
-      `\n  ${pad('Lighthouse', 26)}${paths.map((path) => pad(path, width)).join('')}target`,
+      `\n  ${pad('Lighthouse', 26)}${lighthouse.map(([path]) => pad(path, width)).join('')}target`,
     );
+    /**
+     * @param {string} label
+     * @param {MedianKey} key
+     * @param {(value: number | null) => string} show
+     */
     const line = (label, key, show) =>
       console.log(
-        `  ${pad(label, 26)}${paths
-          .map((path) => {
-            const summary = results.lighthouse[path];
-            return pad(`${show(summary.medians[key])} ${summary.verdicts[key] ?? ''}`, width);
-          })
+        `  ${pad(label, 26)}${lighthouse
+          .map(([, summary]) =>
+            pad(`${show(summary.medians[key])} ${summary.verdicts[key] ?? ''}`, width),
+          )
           .join('')}${TARGETS[key]?.text ?? ''}`,
       );
     line('performance', 'performance', format.score);
     line('accessibility', 'accessibility', format.score);
     console.log(
-      `  ${pad('failing a11y audits', 26)}${paths
-        .map((path) => {
-          const summary = results.lighthouse[path];
+      `  ${pad('failing a11y audits', 26)}${lighthouse
+        .map(([, summary]) => {
           const ids = summary.failingAccessibility.map((audit) => audit.id).join(',') || 'none';
           return pad(`${ids} ${summary.accessibilityVerdict}`, width);
         })
         .join('')}only ${ALLOWED_ACCESSIBILITY_FAILURES.join(',')}`,
+    );
+    console.log(
+      `  ${pad('erroring audits', 26)}${lighthouse
+        .map(([, summary]) =>
+          pad(summary.erroredAudits.map((audit) => audit.id).join(',') || 'none', width),
+        )
+        .join('')}none`,
     );
     line('FCP', 'fcpMs', format.seconds);
     line('LCP', 'lcpMs', format.seconds);
@@ -521,6 +696,6 @@ try {
   await main();
 } catch (error) {
   // Only a bad command line gets here: every step catches its own failures.
-  console.error(error?.message ?? error);
+  console.error(messageOf(error));
   process.exitCode = 2;
 }

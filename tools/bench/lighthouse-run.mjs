@@ -7,9 +7,62 @@ import lighthouse from 'lighthouse';
 import { chromiumFlags } from './chromium.mjs';
 import { withTimeout } from './timing.mjs';
 
-/** Chromium instances started for Lighthouse and not yet stopped, with their profiles. */
+/** @typedef {import('lighthouse').Result} Report */
+/** @typedef {Report['audits'][string]} AuditResult */
+/** @typedef {import('chrome-launcher').LaunchedChrome} LaunchedChrome */
+/** @typedef {import('./script-split.mjs').ScriptPart} ScriptPart */
+
+/**
+ * The figures the bench takes medians of, over the runs of one address and variant.
+ * @typedef {'performance' | 'accessibility' | 'fcpMs' | 'lcpMs' | 'tbtMs' | 'cls'
+ *   | 'speedIndexMs' | 'firstScreenJsBytes' | 'backgroundJsBytes' | 'jsBeforeLoadEventBytes'
+ * } MedianKey
+ */
+
+/**
+ * A script the page fetched, by file name; `part` is the part of the page load it counts with.
+ * @typedef {object} ScriptFigures
+ * @property {string} name
+ * @property {number} transferSize compressed, with headers
+ * @property {number} resourceSize
+ * @property {number | null} requestedAtMs
+ * @property {ScriptPart} part
+ */
+
+/**
+ * The largest-contentful-paint element as Lighthouse's breakdown names it, with the subparts
+ * of its paint time as observed in the trace (unthrottled).
+ * @typedef {object} LcpElement
+ * @property {string} selector
+ * @property {string | null} label Lighthouse's short description of the node (often its text)
+ * @property {boolean} isImage whether it waited for a resource of its own
+ * @property {{ subpart: string, label: string, ms: number }[]} subparts
+ */
+
+/**
+ * The bench's figures from one report.
+ * @typedef {Record<MedianKey, number | null> & {
+ *   splitBy: 'build' | 'time',
+ *   scripts: ScriptFigures[],
+ *   failingAccessibility: { id: string, title: string }[],
+ *   erroredAudits: { id: string, message: string }[],
+ *   lcpElement: LcpElement | null,
+ *   longTasks: { url: string, startMs: number | null, durationMs: number | null }[],
+ *   bootup: { url: string, totalMs: number | null, scriptingMs: number | null }[],
+ *   renderBlocking: { url: string, wastedMs: number | null }[] | null,
+ * }} LighthouseFigures
+ */
+
+/**
+ * Chromium instances started for Lighthouse and not yet stopped, by their profiles.
+ * @type {Map<string, LaunchedChrome>}
+ */
 const running = new Map();
 
+/**
+ * @param {LaunchedChrome | undefined} chrome
+ * @param {string} userDataDir
+ */
 function stop(chrome, userDataDir) {
   try {
     chrome?.kill();
@@ -27,10 +80,14 @@ export function stopLighthouseChromes() {
 
 /**
  * Runs Lighthouse with its defaults (mobile form factor, simulated throttling) on `url`, in a
- * Chromium with a new profile, and returns the report and the trace's largest-paint element.
+ * Chromium with a new profile, and returns the report.
+ * @param {string} url
+ * @param {{ chromePath: string, timeoutMs: number }} options
+ * @returns {Promise<Report>}
  */
 export async function runLighthouse(url, { chromePath, timeoutMs }) {
   const userDataDir = mkdtempSync(join(tmpdir(), 'taviro-bench-lh-'));
+  /** @type {LaunchedChrome | undefined} */
   let chrome;
   try {
     chrome = await withTimeout(
@@ -60,99 +117,138 @@ export async function runLighthouse(url, { chromePath, timeoutMs }) {
     if (runtimeError) {
       throw new Error(`Lighthouse on ${url} failed: ${runtimeError.code} ${runtimeError.message}`);
     }
-    const trace = result.artifacts?.Trace ?? result.artifacts?.Traces?.defaultPass;
-    return { lhr: result.lhr, lcpElement: lcpElementFromTrace(trace) };
+    return result.lhr;
   } finally {
     stop(chrome, userDataDir);
   }
 }
 
 /**
- * The element of the last largest-contentful-paint candidate, read from the trace: this
- * Lighthouse's own LCP-element audit fails on newer Chromium traces.
+ * `value[key]` when `value` is an object: audit details beyond their type are loosely typed.
+ * @param {unknown} value
+ * @param {string} key
+ * @returns {unknown}
  */
-export function lcpElementFromTrace(trace) {
-  const events = trace?.traceEvents ?? [];
-  const candidates = events.filter(
-    (event) =>
-      event.name === 'largestContentfulPaint::Candidate' &&
-      event.args?.data?.isOutermostMainFrame !== false,
-  );
-  if (candidates.length === 0) return null;
-  const last = candidates.reduce((a, b) => (b.ts >= a.ts ? b : a));
-  const data = last.args.data;
-  const image = events
-    .filter(
-      (event) =>
-        event.name === 'LargestImagePaint::Candidate' &&
-        event.args?.data?.DOMNodeId === data.nodeId,
-    )
-    .at(-1);
-  return {
-    nodeName: data.nodeName ?? null,
-    type: data.type ?? null,
-    size: data.size ?? null,
-    url: image?.args.data.imageUrl ?? null,
-    imageDiscoveryMs: data.imageDiscoveryTime ?? null,
-    imageLoadEndMs: data.imageLoadEnd ?? null,
-  };
+function field(value, key) {
+  return typeof value === 'object' && value !== null
+    ? /** @type {Record<string, unknown>} */ (value)[key]
+    : undefined;
 }
 
-function tableItems(audit) {
-  return audit?.details?.items ?? [];
+/** @param {unknown} value */
+const numberOrNull = (value) => (typeof value === 'number' ? value : null);
+/** @param {unknown} value */
+const textOrNull = (value) => (typeof value === 'string' ? value : null);
+
+/**
+ * @param {unknown} value
+ * @returns {value is Record<string, unknown>}
+ */
+const isRecord = (value) => typeof value === 'object' && value !== null;
+
+/**
+ * The rows of a table (or a list, or debug data), or none.
+ * @param {unknown} details
+ * @returns {Record<string, unknown>[]}
+ */
+function itemsOf(details) {
+  const items = field(details, 'items');
+  return Array.isArray(items) ? items.filter(isRecord) : [];
+}
+
+/**
+ * Lighthouse's LCP element and its paint's subparts, from the LCP breakdown insight; null when
+ * the page painted no LCP candidate or the insight erred.
+ * @param {AuditResult | undefined} breakdown
+ * @returns {LcpElement | null}
+ */
+function lcpElementOf(breakdown) {
+  const parts = itemsOf(breakdown?.details);
+  const node = parts.find((part) => part['type'] === 'node');
+  const selector = textOrNull(node?.['selector']);
+  if (!node || selector === null) return null;
+  const table = parts.find((part) => part['type'] === 'table');
+  const subparts = itemsOf(table).flatMap((row) => {
+    const subpart = textOrNull(row['subpart']);
+    const ms = numberOrNull(row['duration']);
+    return subpart === null || ms === null
+      ? []
+      : [{ subpart, label: textOrNull(row['label']) ?? subpart, ms }];
+  });
+  const label = textOrNull(node['nodeLabel']);
+  return {
+    selector,
+    label: label === selector ? null : label,
+    isImage: subparts.some((part) => part.subpart === 'resourceLoadDuration'),
+    subparts,
+  };
 }
 
 /**
  * The bench's figures from one report. `makeSplit(names)` returns a function naming each
  * script "first" or "background", or null: then scripts are split by whether they were
  * requested before the load event.
+ * @param {Report} lhr
+ * @param {(names: string[]) => ((name: string) => ScriptPart) | null} makeSplit
+ * @returns {LighthouseFigures}
  */
-export function figuresOf(lhr, lcpElement, makeSplit) {
+export function figuresOf(lhr, makeSplit) {
   const audits = lhr.audits;
+  /** @param {string} id */
   const value = (id) => audits[id]?.numericValue ?? null;
   const network = audits['network-requests'];
-  const metrics = tableItems(audits.metrics)[0] ?? {};
-  const networkStartTs = network?.details?.debugData?.networkStartTimeTs;
+  const metrics = itemsOf(audits['metrics']?.details)[0];
+  const networkStartTs = numberOrNull(
+    field(field(network?.details, 'debugData'), 'networkStartTimeTs'),
+  );
   // Observed times (no throttling) on the clock of the network table, in ms.
+  /** @param {number | null} ts */
   const onNetworkClock = (ts) =>
-    typeof ts === 'number' && typeof networkStartTs === 'number'
-      ? (ts - networkStartTs) / 1000
-      : null;
-  const loadAt = onNetworkClock(metrics.observedLoadTs);
+    ts !== null && networkStartTs !== null ? (ts - networkStartTs) / 1000 : null;
+  const loadAt = onNetworkClock(numberOrNull(metrics?.['observedLoadTs']));
 
-  const scripts = tableItems(network)
-    .filter(
-      (item) => item.resourceType === 'Script' && (item.sessionTargetType ?? 'page') === 'page',
-    )
-    .map((item) => ({
-      name: basename(new URL(item.url).pathname),
-      transferSize: item.transferSize ?? 0,
-      resourceSize: item.resourceSize ?? 0,
-      requestedAtMs: item.rendererStartTime ?? null,
-    }));
-  const graphSplit = makeSplit(scripts.map((script) => script.name));
-  for (const script of scripts) {
-    script.part = graphSplit
+  const fetched = itemsOf(network?.details).flatMap((item) => {
+    const url = textOrNull(item['url']);
+    const target = textOrNull(item['sessionTargetType']) ?? 'page';
+    if (item['resourceType'] !== 'Script' || target !== 'page' || url === null) return [];
+    return [
+      {
+        name: basename(new URL(url).pathname),
+        transferSize: numberOrNull(item['transferSize']) ?? 0,
+        resourceSize: numberOrNull(item['resourceSize']) ?? 0,
+        requestedAtMs: numberOrNull(item['rendererStartTime']),
+      },
+    ];
+  });
+  const graphSplit = makeSplit(fetched.map((script) => script.name));
+  /** @type {ScriptFigures[]} */
+  const scripts = fetched.map((script) => ({
+    ...script,
+    part: graphSplit
       ? graphSplit(script.name)
       : loadAt !== null && script.requestedAtMs !== null && script.requestedAtMs <= loadAt
         ? 'first'
-        : 'background';
-  }
+        : 'background',
+  }));
+  /** @param {(script: ScriptFigures) => boolean} test */
   const bytes = (test) =>
     scripts.filter(test).reduce((sum, script) => sum + script.transferSize, 0);
 
-  const accessibility = lhr.categories.accessibility;
+  const accessibility = lhr.categories['accessibility'];
   const failingAccessibility = (accessibility?.auditRefs ?? [])
     .map((ref) => audits[ref.id])
-    .filter((audit) => audit && typeof audit.score === 'number' && audit.score < 1)
+    .filter(
+      /** @returns {audit is AuditResult} */
+      (audit) => audit !== undefined && typeof audit.score === 'number' && audit.score < 1,
+    )
     .map((audit) => ({ id: audit.id, title: audit.title }));
   const erroredAudits = Object.values(audits)
     .filter((audit) => audit.scoreDisplayMode === 'error')
     .map((audit) => ({ id: audit.id, message: audit.errorMessage ?? '' }));
 
-  const renderBlockingAudit = audits['render-blocking-resources'];
+  const renderBlockingAudit = audits['render-blocking-insight'];
   return {
-    performance: lhr.categories.performance?.score ?? null,
+    performance: lhr.categories['performance']?.score ?? null,
     accessibility: accessibility?.score ?? null,
     fcpMs: value('first-contentful-paint'),
     lcpMs: value('largest-contentful-paint'),
@@ -167,20 +263,27 @@ export function figuresOf(lhr, lcpElement, makeSplit) {
     scripts,
     failingAccessibility,
     erroredAudits,
-    lcpElement,
-    longTasks: tableItems(audits['long-tasks'])
+    lcpElement: lcpElementOf(audits['lcp-breakdown-insight']),
+    longTasks: itemsOf(audits['long-tasks']?.details)
       .slice(0, 5)
-      .map((task) => ({ url: task.url, startMs: task.startTime, durationMs: task.duration })),
-    bootup: tableItems(audits['bootup-time'])
+      .map((task) => ({
+        url: textOrNull(task['url']) ?? '',
+        startMs: numberOrNull(task['startTime']),
+        durationMs: numberOrNull(task['duration']),
+      })),
+    bootup: itemsOf(audits['bootup-time']?.details)
       .slice(0, 5)
-      .map((item) => ({ url: item.url, totalMs: item.total, scriptingMs: item.scripting })),
-    // Newer Lighthouse versions drop this audit for an insight; then index.html is read.
+      .map((item) => ({
+        url: textOrNull(item['url']) ?? '',
+        totalMs: numberOrNull(item['total']),
+        scriptingMs: numberOrNull(item['scripting']),
+      })),
     renderBlocking:
       !renderBlockingAudit || renderBlockingAudit.scoreDisplayMode === 'error'
         ? null
-        : tableItems(renderBlockingAudit).map((item) => ({
-            url: item.url,
-            wastedMs: item.wastedMs,
+        : itemsOf(renderBlockingAudit.details).map((item) => ({
+            url: textOrNull(item['url']) ?? '',
+            wastedMs: numberOrNull(item['wastedMs']),
           })),
   };
 }

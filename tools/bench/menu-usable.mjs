@@ -1,17 +1,35 @@
 // "Menu usable": the first frame in which the splash is gone and the menu's "PERIBAHASA" title
 // is really on screen, timed in the page from the start of the navigation. Measured on a first
 // visit over a slow phone link, and on a warm launch from the caches.
+// The functions handed to the page run there, with the browser's globals:
+/* global window, document, caches, getComputedStyle, innerHeight, innerWidth,
+   requestAnimationFrame, XPathResult */
 import { CPU_SLOWDOWN } from './interactions.mjs';
 import { PHONE } from './chromium.mjs';
 import { sleep, withTimeout } from './timing.mjs';
 
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {import('@playwright/test').BrowserContext} BrowserContext */
+/** @typedef {import('@playwright/test').CDPSession} CDPSession */
+/** @typedef {import('@playwright/test').Page} Page */
+
+/**
+ * What the probe has seen so far, in ms from the start of the navigation.
+ * @typedef {{ splashGoneAt: number | null, usableAt: number | null, cls: number }} MenuProbe
+ */
+
+/**
+ * One timed navigation, in ms from its start; the gap is from the splash gone to the menu usable.
+ * @typedef {{ splashGoneMs: number | null, usableMs: number, gapMs: number | null, cls: number }} MenuTiming
+ */
+
 /** A slow 4G link as Lighthouse simulates it: 562.5 ms per request, 1.47 Mbit/s down. */
-export const SLOW_4G = {
+const SLOW_4G = {
   offline: false,
   latency: 562.5,
   downloadThroughput: (1.47 * 1024 * 1024) / 8,
   uploadThroughput: (0.675 * 1024 * 1024) / 8,
-  connectionType: 'cellular4g',
+  connectionType: /** @type {const} */ ('cellular4g'),
 };
 
 export const MENU_TITLE = 'PERIBAHASA';
@@ -22,17 +40,34 @@ export const MENU_TITLE = 'PERIBAHASA';
  * @param {string} title
  */
 function installMenuProbe(title) {
+  /** @type {MenuProbe} */
   const probe = { splashGoneAt: null, usableAt: null, cls: 0 };
   window.__menuProbe = probe;
   new PerformanceObserver((list) => {
-    for (const shift of list.getEntries()) if (!shift.hadRecentInput) probe.cls += shift.value;
+    for (const entry of list.getEntries()) {
+      // Layout shifts have no type of their own in the DOM library yet.
+      const shift = /** @type {PerformanceEntry & { hadRecentInput: boolean, value: number }} */ (
+        entry
+      );
+      if (!shift.hadRecentInput) probe.cls += shift.value;
+    }
   }).observe({ type: 'layout-shift', buffered: true });
 
-  const parentOf = (node) =>
-    node.assignedSlot ?? node.parentElement ?? node.getRootNode()?.host ?? null;
+  /**
+   * The element that lays `node` out: its slot, its parent, or the host of its shadow root.
+   * @param {Element} node
+   * @returns {Element | null}
+   */
+  const parentOf = (node) => {
+    const root = node.getRootNode();
+    return (
+      node.assignedSlot ?? node.parentElement ?? (root instanceof ShadowRoot ? root.host : null)
+    );
+  };
   // Visible all the way up: no hidden, undisplayed or faded ancestor (a page still entering).
+  /** @param {Element} element */
   const drawn = (element) => {
-    for (let node = element; node; node = parentOf(node)) {
+    for (let node = /** @type {Element | null} */ (element); node; node = parentOf(node)) {
       const style = getComputedStyle(node);
       if (style.display === 'none' || style.visibility === 'hidden') return false;
       if (Number(style.opacity) < 0.99) return false;
@@ -49,6 +84,7 @@ function installMenuProbe(title) {
     );
     for (let i = 0; i < found.snapshotLength; i++) {
       const element = found.snapshotItem(i);
+      if (!(element instanceof Element)) continue;
       const box = element.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
@@ -79,6 +115,11 @@ function installMenuProbe(title) {
   requestAnimationFrame(frame);
 }
 
+/**
+ * @param {Browser} browser
+ * @param {{ serviceWorkers: 'allow' | 'block' }} options
+ * @returns {Promise<{ context: BrowserContext, page: Page, devtools: CDPSession }>}
+ */
 async function openPage(browser, { serviceWorkers }) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers });
   await context.addInitScript(installMenuProbe, MENU_TITLE);
@@ -87,7 +128,13 @@ async function openPage(browser, { serviceWorkers }) {
   return { context, page, devtools };
 }
 
-/** Navigates to `url` and waits for the probe; returns its figures, CLS taken a second later. */
+/**
+ * Navigates to `url` and waits for the probe; returns its figures, CLS taken a second later.
+ * @param {Page} page
+ * @param {string} url
+ * @param {number} timeoutMs
+ * @returns {Promise<MenuTiming>}
+ */
 async function timeNavigation(page, url, timeoutMs) {
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
   await page.waitForFunction(() => window.__menuProbe?.usableAt !== null, null, {
@@ -96,10 +143,12 @@ async function timeNavigation(page, url, timeoutMs) {
   });
   await sleep(1000);
   const probe = await page.evaluate(() => window.__menuProbe);
+  const usableAt = probe?.usableAt ?? null;
+  if (!probe || usableAt === null) throw new Error(`the menu probe on ${url} saw no usable menu`);
   return {
     splashGoneMs: probe.splashGoneAt,
-    usableMs: probe.usableAt,
-    gapMs: probe.usableAt - probe.splashGoneAt,
+    usableMs: usableAt,
+    gapMs: probe.splashGoneAt === null ? null : usableAt - probe.splashGoneAt,
     cls: probe.cls,
   };
 }
@@ -107,8 +156,10 @@ async function timeNavigation(page, url, timeoutMs) {
 /**
  * A first visit: a new profile with empty caches, over the slow link, CPU slowed down. The
  * app registers its service worker as on any first visit.
- * @param {import('playwright-core').Browser} browser
+ * @param {Browser} browser
  * @param {string} url
+ * @param {number} [timeoutMs]
+ * @returns {Promise<MenuTiming>}
  */
 export async function timeFirstVisit(browser, url, timeoutMs = 60_000) {
   const { context, page, devtools } = await openPage(browser, { serviceWorkers: 'allow' });
@@ -118,15 +169,20 @@ export async function timeFirstVisit(browser, url, timeoutMs = 60_000) {
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     return await withTimeout(timeNavigation(page, url, timeoutMs), timeoutMs + 5000, 'First visit');
   } finally {
-    await context.close().catch(() => {});
+    await context.close().catch(() => undefined);
   }
 }
 
-/** Whether the page is controlled by a service worker that has every file of its manifest. */
+/**
+ * Whether the page is controlled by a service worker that has every file of its manifest.
+ * @returns {Promise<boolean>}
+ */
 function cachesFilled() {
   return (async () => {
     if (!navigator.serviceWorker?.controller) return false;
-    const manifest = await (await fetch('/ngsw.json')).json();
+    /** @type {unknown} */
+    const parsed = await (await fetch('/ngsw.json')).json();
+    const manifest = /** @type {{ assetGroups: { urls: string[] }[] }} */ (parsed);
     const urls = manifest.assetGroups.flatMap((group) => group.urls);
     const cached = await Promise.all(urls.map((url) => caches.match(url)));
     return cached.every(Boolean);
@@ -137,9 +193,10 @@ function cachesFilled() {
  * A warm launch: the page was opened before, its service worker (if it has one) controls it
  * with its caches filled, and a few launches filled the script code cache; then a new
  * navigation is timed, CPU slowed down, with no network throttling.
- * @param {import('playwright-core').Browser} browser
+ * @param {Browser} browser
  * @param {string} url
  * @param {{ serviceWorker: boolean, timeoutMs?: number }} options
+ * @returns {Promise<MenuTiming>}
  */
 export async function timeWarmLaunch(browser, url, { serviceWorker, timeoutMs = 60_000 }) {
   const { context, page, devtools } = await openPage(browser, { serviceWorkers: 'allow' });
@@ -163,6 +220,6 @@ export async function timeWarmLaunch(browser, url, { serviceWorker, timeoutMs = 
       'Warm launch',
     );
   } finally {
-    await context.close().catch(() => {});
+    await context.close().catch(() => undefined);
   }
 }

@@ -62,6 +62,7 @@ export async function measureServerLoad(root) {
   const [biggest] = readdirSync(root)
     .filter((name) => name.endsWith('.js'))
     .sort((a, b) => statSync(join(root, b)).size - statSync(join(root, a)).size);
+  if (biggest === undefined) throw new Error(`no script in ${root} to download`);
   const path = `/${biggest}`;
   const port = await freePort();
   const server = spawn(process.execPath, [SERVE], {

@@ -17,9 +17,10 @@ import {
   rmSync,
   symlinkSync,
 } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BUILD_ENV } from '../ng-build.mjs';
+import { buildStatsFile } from './script-split.mjs';
 import { withTimeout } from './timing.mjs';
 
 const REPO = fileURLToPath(new URL('../..', import.meta.url));
@@ -50,10 +51,12 @@ async function runLogged(what, command, args, { cwd, env = {}, logName }) {
   });
   child.stdout.pipe(log);
   child.stderr.pipe(log);
+  /** @type {Promise<number | null>} */
   const done = new Promise((resolve, reject) => {
     child.on('error', reject);
     child.on('close', (code) => resolve(code));
   });
+  /** @type {number | null} */
   let code;
   try {
     code = await withTimeout(done, 15 * 60_000, what);
@@ -90,7 +93,11 @@ async function buildApp(repo, label) {
   return browser;
 }
 
-/** Copies a build to the bench's own folder, with its module graph, and returns the copy. */
+/**
+ * Copies a build to the bench's own folder, with its module graph, and returns the copy.
+ * @param {string} name
+ * @param {string} browser the build's browser folder
+ */
 function snapshot(name, browser) {
   if (!existsSync(join(browser, 'index.html'))) {
     throw new Error(`No build in ${relative(REPO, browser)}: run the bench without --no-build.`);
@@ -98,8 +105,8 @@ function snapshot(name, browser) {
   const site = join(OUT, 'sites', name);
   rmSync(site, { recursive: true, force: true });
   cpSync(browser, join(site, 'browser'), { recursive: true });
-  const stats = join(browser, '..', 'stats.json');
-  if (existsSync(stats)) copyFileSync(stats, join(site, 'stats.json'));
+  const stats = buildStatsFile(browser);
+  if (stats !== null) copyFileSync(stats, join(site, basename(stats)));
   return join(site, 'browser');
 }
 
@@ -121,6 +128,7 @@ async function baselineWorktree(rev) {
       stdio: 'ignore',
     });
   }
+  /** @param {string} root */
   const lock = (root) => readFileSync(join(root, 'package-lock.json'), 'utf8');
   if (!existsSync(join(tree, 'node_modules'))) {
     if (lock(tree) === lock(REPO)) {
@@ -147,13 +155,8 @@ export async function prepareVariants({ build, baseline }) {
   /** @type {Variant[]} */
   const variants = [];
   const appBuild = build ? await buildApp(REPO, 'app') : join(REPO, 'dist', 'taviro', 'browser');
-  variants.push({
-    name: 'app',
-    title: 'the app',
-    root: snapshot('app', appBuild),
-    serviceWorker: true,
-    isApp: true,
-  });
+  const appRoot = snapshot('app', appBuild);
+  variants.push({ name: 'app', title: 'the app', root: appRoot, serviceWorker: true, isApp: true });
 
   if (baseline) {
     const { tree, sha } = await baselineWorktree(baseline);
@@ -174,7 +177,7 @@ export async function prepareVariants({ build, baseline }) {
   rmSync(staticSite, { recursive: true, force: true });
   mkdirSync(join(staticSite, 'assets'), { recursive: true });
   copyFileSync(join(FIXTURES, 'static-menu', 'index.html'), join(staticSite, 'index.html'));
-  cpSync(join(variants[0].root, 'assets', 'Images'), join(staticSite, 'assets', 'Images'), {
+  cpSync(join(appRoot, 'assets', 'Images'), join(staticSite, 'assets', 'Images'), {
     recursive: true,
   });
   variants.push({
@@ -186,10 +189,12 @@ export async function prepareVariants({ build, baseline }) {
   });
 
   const ng = join(REPO, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
-  for (const [name, env, how] of [
+  /** @type {[name: string, env: NodeJS.ProcessEnv, how: string][]} */
+  const emptyIonicBuilds = [
     ['empty-ionic', {}, 'default build'],
     ['empty-ionic-opt', BUILD_ENV, "the app's build"],
-  ]) {
+  ];
+  for (const [name, env, how] of emptyIonicBuilds) {
     const out = join(OUT, 'build', name);
     if (build || !existsSync(join(out, 'browser', 'index.html'))) {
       await runLogged(
