@@ -19,6 +19,7 @@ import {
 } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { compressBuild } from '../compress-build.mjs';
 import { BUILD_ENV } from '../ng-build.mjs';
 import { buildStatsFile } from './script-split.mjs';
 import { withTimeout } from './timing.mjs';
@@ -212,5 +213,8 @@ export async function prepareVariants({ build, baseline }) {
       isApp: false,
     });
   }
+  // Every variant goes out as the app's build does now, with its compressed copies: a build from
+  // before compression moved to build time, or a fixture, is not to be timed uncompressed.
+  for (const variant of variants) await compressBuild(variant.root);
   return variants;
 }
