@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { serverEnv } from './server-env';
+import { buildEnv, serverEnv } from './server-env';
 
 /** What a run of a server script printed, for a start that is meant to fail. */
 interface ScriptRun {
@@ -46,7 +46,7 @@ export function startServer(
 /** Runs a server script to its end (it is expected to refuse to start) and collects its output. */
 export function runScript(script: string, env: Record<string, string>): Promise<ScriptRun> {
   const child = spawn(process.execPath, [script], {
-    env: { ...process.env, ...env },
+    env: { ...process.env, ...buildEnv(), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let stdout = '';

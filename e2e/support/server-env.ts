@@ -17,6 +17,11 @@ export function freePort(): number {
  * `npm run build`.
  */
 export function serverEnv(port: number): Record<string, string> {
+  return { PORT: String(port), ...buildEnv() };
+}
+
+/** The build under test, for a server script started with settings of its own. */
+export function buildEnv(): Record<string, string> {
   const root = process.env['E2E_ROOT'];
-  return { PORT: String(port), ...(root ? { SERVE_ROOT: root } : {}) };
+  return root ? { SERVE_ROOT: root } : {};
 }
