@@ -16,7 +16,7 @@ export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
  * @param {string[]} args
  * @param {{ cwd?: string, stdio?: import('node:child_process').StdioOptions }} [options]
  */
-export function spawnBuild(args, { cwd = process.cwd(), stdio = 'inherit' } = {}) {
+function spawnBuild(args, { cwd = process.cwd(), stdio = 'inherit' } = {}) {
   const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
   return spawn(process.execPath, [ng, 'build', ...args], {
     cwd,
