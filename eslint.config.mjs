@@ -41,6 +41,18 @@ export default defineConfig(
       ],
       // Unit names such as TabsPageModule are route tables, not classes.
       '@typescript-eslint/naming-convention': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'ionicons',
+              message:
+                "Import addIcons from 'ionicons/components', beside the ion-icon that the screens use: the package root brings its own copy of the icon runtime and a loader into the start-up bundle.",
+            },
+          ],
+        },
+      ],
     },
   },
   // The project's own scripts: plain Node, typed with JSDoc (tools/tsconfig.json checks tools/).

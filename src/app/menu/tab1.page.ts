@@ -17,7 +17,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import {
   bicycle,
   bonfire,

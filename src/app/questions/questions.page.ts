@@ -18,7 +18,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { arrowBack } from 'ionicons/icons';
 import { DataService } from '../services/data.service';
 import { QUIZ_LEVEL, QuestionService } from '../services/question.service';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { images, send, starHalf } from 'ionicons/icons';
 import { TABS } from './tabs';
 

@@ -17,7 +17,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { KeyboardScroll } from '../a11y/keyboard-scroll.directive';
 import { customIcons } from '../icons/custom-icons';
 import { cardColour } from './card-colours';
