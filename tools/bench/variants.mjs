@@ -5,7 +5,9 @@
 //   worktree under tmp/bench;
 // - static: the theme menu as one static HTML page, with the app's pictures;
 // - empty-ionic: the smallest Ionic tabs app, built with the toolkit's defaults: its floor;
-// - empty-ionic-opt: the same, built with the app's own build settings (the chunk optimizer).
+// - empty-ionic-opt: the same, built with the app's own build settings (the chunk optimizer);
+// - ionic-menu: the same app with the app's build settings, its menu drawn with the Ionic
+//   components the app's menu uses: what that screen costs in the toolkit, without the app.
 import { execFileSync, spawn } from 'node:child_process';
 import {
   copyFileSync,
@@ -190,18 +192,19 @@ export async function prepareVariants({ build, baseline }) {
   });
 
   const ng = join(REPO, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
-  /** @type {[name: string, env: NodeJS.ProcessEnv, how: string][]} */
+  /** @type {[name: string, env: NodeJS.ProcessEnv, args: string[], how: string][]} */
   const emptyIonicBuilds = [
-    ['empty-ionic', {}, 'default build'],
-    ['empty-ionic-opt', BUILD_ENV, "the app's build"],
+    ['empty-ionic', {}, [], 'default build'],
+    ['empty-ionic-opt', BUILD_ENV, [], "the app's build"],
+    ['ionic-menu', BUILD_ENV, ['--configuration=ionic-menu'], "menu in Ionic's components"],
   ];
-  for (const [name, env, how] of emptyIonicBuilds) {
+  for (const [name, env, args, how] of emptyIonicBuilds) {
     const out = join(OUT, 'build', name);
     if (build || !existsSync(join(out, 'browser', 'index.html'))) {
       await runLogged(
         `Building the empty Ionic tabs app (${how})`,
         process.execPath,
-        [ng, 'build', `--output-path=${out}`],
+        [ng, 'build', `--output-path=${out}`, ...args],
         { cwd: join(FIXTURES, 'empty-ionic'), env, logName: `build-${name}.log` },
       );
     }
