@@ -6,8 +6,8 @@
 // - static: the theme menu as one static HTML page, with the app's pictures;
 // - empty-ionic: the smallest Ionic tabs app, built with the toolkit's defaults: its floor;
 // - empty-ionic-opt: the same, built with the app's own build settings (the chunk optimizer);
-// - ionic-menu: the same app with the app's build settings, its menu drawn with the Ionic
-//   components the app's menu uses: what that screen costs in the toolkit, without the app.
+// - ionic-menu: the same app with the app's build settings, showing the app's own menu screen
+//   and pictures: what that screen costs in the toolkit, without the rest of the app.
 import { execFileSync, spawn } from 'node:child_process';
 import {
   copyFileSync,
@@ -176,13 +176,15 @@ export async function prepareVariants({ build, baseline }) {
     });
   }
 
+  /** @param {string} site a fixture's folder, given the app's pictures for a menu that shows them */
+  const copyPictures = (site) =>
+    cpSync(join(appRoot, 'assets', 'Images'), join(site, 'assets', 'Images'), { recursive: true });
+
   const staticSite = join(OUT, 'sites', 'static');
   rmSync(staticSite, { recursive: true, force: true });
   mkdirSync(join(staticSite, 'assets'), { recursive: true });
   copyFileSync(join(FIXTURES, 'static-menu', 'index.html'), join(staticSite, 'index.html'));
-  cpSync(join(appRoot, 'assets', 'Images'), join(staticSite, 'assets', 'Images'), {
-    recursive: true,
-  });
+  copyPictures(staticSite);
   variants.push({
     name: 'static',
     title: 'static page',
@@ -196,7 +198,7 @@ export async function prepareVariants({ build, baseline }) {
   const emptyIonicBuilds = [
     ['empty-ionic', {}, [], 'default build'],
     ['empty-ionic-opt', BUILD_ENV, [], "the app's build"],
-    ['ionic-menu', BUILD_ENV, ['--configuration=ionic-menu'], "menu in Ionic's components"],
+    ['ionic-menu', BUILD_ENV, ['--configuration=ionic-menu'], "the app's menu screen"],
   ];
   for (const [name, env, args, how] of emptyIonicBuilds) {
     const out = join(OUT, 'build', name);
@@ -208,10 +210,12 @@ export async function prepareVariants({ build, baseline }) {
         { cwd: join(FIXTURES, 'empty-ionic'), env, logName: `build-${name}.log` },
       );
     }
+    const root = snapshot(name, join(out, 'browser'));
+    copyPictures(root);
     variants.push({
       name,
       title: `empty Ionic tabs app, ${how}`,
-      root: snapshot(name, join(out, 'browser')),
+      root,
       serviceWorker: false,
       isApp: false,
     });
