@@ -23,7 +23,12 @@ export function provideScreenFocus(): EnvironmentProviders {
   return provideAppInitializer(() => {
     inject(DOCUMENT).addEventListener(
       'ionViewDidEnter',
-      (event) => focusScreenTitle(event.target),
+      (event) => {
+        // Focusing lays the page out at once. Ionic tells of the first screen while its
+        // components are still drawing, so the focus waits until the frame that shows it is out.
+        const screen = event.target;
+        requestAnimationFrame(() => setTimeout(() => focusScreenTitle(screen)));
+      },
       true,
     );
   });
