@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { SwUpdate, VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { AppUpdate, RELOAD_PAGE } from './app-update';
+import { FirstScreen } from '../first-screen';
 import { itemAt } from '../../testing/item-at';
 
 @Component({ template: '' })
@@ -20,7 +21,7 @@ const READY: VersionEvent = {
   latestVersion: { hash: 'new' },
 };
 
-function startUpdates() {
+function startUpdates(firstScreenDrawn: Promise<void> = Promise.resolve()) {
   const versionUpdates = new Subject<VersionEvent>();
   const unrecoverable = new Subject<{ type: 'UNRECOVERABLE_STATE'; reason: string }>();
   const updates = {
@@ -39,6 +40,7 @@ function startUpdates() {
       provideRouter(ADDRESSES.map((path) => ({ path, component: Blank }))),
       { provide: SwUpdate, useValue: updates },
       { provide: RELOAD_PAGE, useValue: reload },
+      { provide: FirstScreen, useValue: { drawn: firstScreenDrawn } },
     ],
   });
   const router = TestBed.inject(Router);
@@ -60,7 +62,7 @@ function startUpdates() {
       await settle();
     }
   }
-  return { updates, reload, run };
+  return { updates, reload, run, settle };
 }
 
 describe('AppUpdate', () => {
@@ -123,10 +125,21 @@ describe('AppUpdate', () => {
   });
 
   it('looks for a new version at start and on each return to the foreground, not on leaving', async () => {
-    const { updates, run } = startUpdates();
+    const { updates, run, settle } = startUpdates();
+    await settle();
     expect(updates.checkForUpdate).toHaveBeenCalledTimes(1);
     await run(['/tabs/tab1', 'background', 'foreground', 'background', 'foreground']);
     expect(updates.checkForUpdate).toHaveBeenCalledTimes(3);
+  });
+
+  it('looks at start only once the first screen is drawn', async () => {
+    let drawn = () => {};
+    const { updates, settle } = startUpdates(new Promise<void>((done) => (drawn = done)));
+    await settle();
+    expect(updates.checkForUpdate).not.toHaveBeenCalled();
+    drawn();
+    await settle();
+    expect(updates.checkForUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('switches once when several safe moments follow one another', async () => {

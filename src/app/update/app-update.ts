@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
+import { FirstScreen } from '../first-screen';
 
 /** The theme menu: a pupil there is between lessons, so the app can restart under them. */
 const SAFE_ADDRESS = '/tabs/tab1';
@@ -41,6 +42,7 @@ export class AppUpdate {
   private readonly document = inject(DOCUMENT);
   private readonly reloadPage = inject(RELOAD_PAGE);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstScreen = inject(FirstScreen);
 
   /** A new version has been downloaded and waits for a safe moment. */
   private versionReady = false;
@@ -79,7 +81,8 @@ export class AppUpdate {
       this.document.removeEventListener('visibilitychange', onVisibility),
     );
 
-    this.check();
+    // A version found at start downloads all its files: not while the first screen is loading.
+    void this.firstScreen.drawn.then(() => this.check());
   }
 
   private cameBack(): void {
