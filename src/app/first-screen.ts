@@ -23,7 +23,7 @@ export function endsFirstNavigation(event: Event): boolean {
 }
 
 /** Whether the document shows a screen: one page at least, and none still waiting to enter. */
-export function screenShown(document: Document): boolean {
+function screenShown(document: Document): boolean {
   return (
     document.querySelector('.ion-page') !== null &&
     document.querySelector('.ion-page-invisible') === null

@@ -13,7 +13,7 @@ function focusScreenTitle(screen: EventTarget | null): void {
     : screen;
   const title = shown?.querySelector<HTMLElement>(':scope > ion-header ion-title');
   // A pupil who has already moved into the new screen during its transition stays where they are.
-  if (!title || shown?.contains(document.activeElement)) return;
+  if (!title || shown?.contains(screen.ownerDocument.activeElement)) return;
   title.tabIndex = -1;
   title.focus({ preventScroll: true });
 }

@@ -17,12 +17,12 @@ export class BrowserStatusBar extends StatusBarService {
   }
 }
 
-/** Takes off the splash that index.html paints as an overlay while its class is on. */
+/** Takes off the page's splash, an overlay drawn while the document has its class. */
 export function hidePageSplash(document: Document): void {
   document.documentElement.classList.remove('splash');
 }
 
-/** In a browser the splash is the one index.html paints. */
+/** In a browser the splash is the page's own, which index.html starts with. */
 @Injectable()
 export class BrowserSplashScreen extends SplashScreenService {
   private readonly document = inject(DOCUMENT);

@@ -22,8 +22,8 @@ function broken(change: (themes: DraftTheme[]) => void): Theme[] {
 
 describe('catalogueProblems', () => {
   // The real catalogue breaks no rule (content-problems.spec.ts), so each break below yields
-  // exactly its own messages. Themes by index: 0 temakeberanian, 1 temabudibahasa, 3 temakasihsayang, 8 temaberhatihati,
-  // 10 temakecantikan, 11 temanasibmalang.
+  // exactly its own messages. Themes by index: 0 temakeberanian, 1 temabudibahasa,
+  // 3 temakasihsayang, 7 temadayausaha, 8 temaberhatihati, 10 temakecantikan, 11 temanasibmalang.
   it.each<{ rule: string; change: (themes: DraftTheme[]) => void; says: string[] }>([
     {
       rule: 'twelve themes',

@@ -34,6 +34,13 @@ describe('theme catalogue', () => {
     expect(nextTheme(themeByRouteKey('temanasibmalang')!)).toBeUndefined();
   });
 
+  it('holds 59 cards, four of them in Kecantikan', () => {
+    expect(allThemes().flatMap((theme) => theme.cards)).toHaveLength(59);
+    expect(themeByRouteKey('temakecantikan')!.cards.map((card) => card.number)).toEqual([
+      1, 2, 3, 4,
+    ]);
+  });
+
   it('holds as many cards per theme as its rules say, found through the lookup', () => {
     const counts = Object.fromEntries(
       Object.keys(CARDS_PER_THEME).map((key) => [key, themeByRouteKey(key)?.cards.length]),
