@@ -133,11 +133,11 @@ describe('AppUpdate', () => {
   });
 
   it('looks at start only once the first screen is drawn', async () => {
-    let drawn = () => {};
+    let drawn: (() => void) | undefined;
     const { updates, settle } = startUpdates(new Promise<void>((done) => (drawn = done)));
     await settle();
     expect(updates.checkForUpdate).not.toHaveBeenCalled();
-    drawn();
+    drawn?.();
     await settle();
     expect(updates.checkForUpdate).toHaveBeenCalledTimes(1);
   });
