@@ -2,11 +2,10 @@
 // launch, beside a static page of the same screen, the smallest Ionic tabs app and, with
 // --baseline, the app at another revision; Lighthouse on two cold starts; then a theme opened
 // from the menu and a whole quiz, timed on a phone-sized screen with the CPU slowed down.
-// Usage: npm run bench [-- --no-build] [-- --only=startup,menu,theme,quiz]
+// Usage: npm run bench [-- --no-build] [-- --only=startup,menu,theme,quiz,server]
 //        [-- --baseline=<git-rev>] [-- --runs=N]
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { createStaticServer } from '../serve.mjs';
 import { findChromium } from './chromium.mjs';
 import { CPU_SLOWDOWN, launchBrowser, timeQuiz, timeThemeTap } from './interactions.mjs';
@@ -24,7 +23,7 @@ import { MENU_TITLE, timeFirstVisit, timeWarmLaunch } from './menu-usable.mjs';
 import { SPLIT_BY_BUILD, SPLIT_BY_TIME, makeGraphSplit, readBuildGraph } from './script-split.mjs';
 import { measureServerLoad } from './server-load.mjs';
 import { median, withTimeout } from './timing.mjs';
-import { prepareVariants } from './variants.mjs';
+import { OUT, prepareVariants, REPO } from './variants.mjs';
 
 /** @typedef {import('node:http').Server} Server */
 /** @typedef {import('@playwright/test').Browser} Browser */
@@ -79,9 +78,6 @@ import { prepareVariants } from './variants.mjs';
  * @property {string} [userAgent]
  * @property {string} [finishedAt]
  */
-
-const REPO = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(REPO, 'tmp', 'bench');
 
 const START_RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
@@ -380,7 +376,7 @@ async function main() {
           const url = new URL('/', variant.baseUrl).href;
           const first = await timeFirstVisit(theBrowser(), url);
           const warm = await timeWarmLaunch(theBrowser(), url, {
-            serviceWorker: variant.serviceWorker,
+            serviceWorker: variant.isApp,
           });
           // Only the app has a splash: a fixture's page shows what it has from its first frame.
           if (!variant.isApp) first.gapMs = warm.gapMs = null;

@@ -116,12 +116,13 @@ function installMenuProbe(title) {
 }
 
 /**
+ * A phone page with the probe installed. Unlike the browser tests' phone, it lets service workers
+ * in: the app registers its own on a first visit, and a warm launch runs from it.
  * @param {Browser} browser
- * @param {{ serviceWorkers: 'allow' | 'block' }} options
  * @returns {Promise<{ context: BrowserContext, page: Page, devtools: CDPSession }>}
  */
-async function openPage(browser, { serviceWorkers }) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers });
+async function openPage(browser) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
   await context.addInitScript(installMenuProbe, MENU_TITLE);
   const page = await context.newPage();
   const devtools = await context.newCDPSession(page);
@@ -137,7 +138,7 @@ async function openPage(browser, { serviceWorkers }) {
  */
 async function timeNavigation(page, url, timeoutMs) {
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
-  await page.waitForFunction(() => window.__menuProbe?.usableAt !== null, null, {
+  await page.waitForFunction(() => typeof window.__menuProbe?.usableAt === 'number', null, {
     timeout: timeoutMs,
     polling: 100,
   });
@@ -162,7 +163,7 @@ async function timeNavigation(page, url, timeoutMs) {
  * @returns {Promise<MenuTiming>}
  */
 export async function timeFirstVisit(browser, url, timeoutMs = 60_000) {
-  const { context, page, devtools } = await openPage(browser, { serviceWorkers: 'allow' });
+  const { context, page, devtools } = await openPage(browser);
   try {
     await devtools.send('Network.enable');
     await devtools.send('Network.emulateNetworkConditions', SLOW_4G);
@@ -199,7 +200,7 @@ function cachesFilled() {
  * @returns {Promise<MenuTiming>}
  */
 export async function timeWarmLaunch(browser, url, { serviceWorker, timeoutMs = 60_000 }) {
-  const { context, page, devtools } = await openPage(browser, { serviceWorkers: 'allow' });
+  const { context, page, devtools } = await openPage(browser);
   try {
     return await withTimeout(
       (async () => {
@@ -210,7 +211,7 @@ export async function timeWarmLaunch(browser, url, { serviceWorker, timeoutMs = 
         }
         for (let launch = 0; launch < 2; launch++) {
           await page.reload({ waitUntil: 'load' });
-          await page.waitForFunction(() => window.__menuProbe?.usableAt !== null);
+          await page.waitForFunction(() => typeof window.__menuProbe?.usableAt === 'number');
           await sleep(300);
         }
         await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -7,6 +7,7 @@ import { get } from 'node:http';
 import { connect, createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sleep } from './timing.mjs';
 
 const SERVE = fileURLToPath(new URL('../serve.mjs', import.meta.url));
 const CLIENTS = 200;
@@ -84,7 +85,7 @@ export async function measureServerLoad(root) {
     const loadMs = performance.now() - started;
     const peakRaiseBytes = peakBytes(pid) - peakBefore;
     await Promise.all(Array.from({ length: CLIENTS }, () => cutShort(port, path)));
-    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await sleep(3000);
     return {
       script: biggest,
       precompressed: existsSync(join(root, `${biggest}.br`)),

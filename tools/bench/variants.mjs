@@ -26,13 +26,13 @@ import { BUILD_ENV } from '../ng-build.mjs';
 import { buildStatsFile } from './script-split.mjs';
 import { withTimeout } from './timing.mjs';
 
-const REPO = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(REPO, 'tmp', 'bench');
+export const REPO = fileURLToPath(new URL('../..', import.meta.url));
+/** Where the bench keeps its builds, sites, logs and results. */
+export const OUT = join(REPO, 'tmp', 'bench');
 const FIXTURES = join(REPO, 'tools', 'bench', 'fixtures');
 
 /**
- * @typedef {{ name: string, title: string, root: string, serviceWorker: boolean,
- *   isApp: boolean, baseUrl?: string }} Variant
+ * @typedef {{ name: string, title: string, root: string, isApp: boolean }} Variant
  * isApp: the app itself (with its splash, its service worker and every screen), not a fixture.
  */
 
@@ -159,7 +159,7 @@ export async function prepareVariants({ build, baseline }) {
   const variants = [];
   const appBuild = build ? await buildApp(REPO, 'app') : join(REPO, 'dist', 'taviro', 'browser');
   const appRoot = snapshot('app', appBuild);
-  variants.push({ name: 'app', title: 'the app', root: appRoot, serviceWorker: true, isApp: true });
+  variants.push({ name: 'app', title: 'the app', root: appRoot, isApp: true });
 
   if (baseline) {
     const { tree, sha } = await baselineWorktree(baseline);
@@ -171,7 +171,6 @@ export async function prepareVariants({ build, baseline }) {
       name: 'baseline',
       title: `today's build (${sha})`,
       root: snapshot('baseline', browser),
-      serviceWorker: true,
       isApp: true,
     });
   }
@@ -189,7 +188,6 @@ export async function prepareVariants({ build, baseline }) {
     name: 'static',
     title: 'static page',
     root: staticSite,
-    serviceWorker: false,
     isApp: false,
   });
 
@@ -216,12 +214,14 @@ export async function prepareVariants({ build, baseline }) {
       name,
       title: `empty Ionic tabs app, ${how}`,
       root,
-      serviceWorker: false,
       isApp: false,
     });
   }
   // Every variant goes out as the app's build does now, with its compressed copies: a build from
-  // before compression moved to build time, or a fixture, is not to be timed uncompressed.
-  for (const variant of variants) await compressBuild(variant.root);
+  // before compression moved to build time, or a fixture, is not to be timed uncompressed. A build
+  // that finished with its copies already has them.
+  for (const variant of variants) {
+    if (!existsSync(join(variant.root, 'index.html.br'))) await compressBuild(variant.root);
+  }
   return variants;
 }
