@@ -23,9 +23,10 @@ import { IdlePreloading } from './idle-preloading';
 import { providePlatformServices } from './platform/provide-platform';
 import { provideAppUpdates } from './update/app-update';
 import { provideScreenFocus } from './a11y/screen-focus';
+import { MENU_ADDRESS } from './tabs/tabs';
 
-/** Where a cold start lands when its address opens no screen. */
-const COLD_START_FALLBACK = '/tabs/tab1';
+/** Where a cold start lands when its address opens no screen: the theme menu. */
+const COLD_START_FALLBACK = MENU_ADDRESS;
 
 /**
  * An address that matches nothing leaves the current screen as it was, and the router reports

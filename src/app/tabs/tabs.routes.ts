@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { Tab1PageModule } from '../menu/tab1.routes';
 import { TabsPage } from './tabs.page';
+import { MENU_ADDRESS } from './tabs';
 
 /** The tab shell's unit: "/tabs/tab1" to "/tabs/tab3", and the two ways in that lead to tab1. */
 export const TabsPageModule: Routes = [
@@ -34,8 +35,8 @@ export const TabsPageModule: Routes = [
           },
         ],
       },
-      { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+      { path: '', redirectTo: MENU_ADDRESS, pathMatch: 'full' },
     ],
   },
-  { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+  { path: '', redirectTo: MENU_ADDRESS, pathMatch: 'full' },
 ];

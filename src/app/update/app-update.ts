@@ -12,9 +12,10 @@ import { NavigationEnd, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
 import { FirstScreen } from '../first-screen';
+import { MENU_ADDRESS } from '../tabs/tabs';
 
 /** The theme menu: a pupil there is between lessons, so the app can restart under them. */
-const SAFE_ADDRESS = '/tabs/tab1';
+const SAFE_ADDRESS = MENU_ADDRESS;
 
 /** Screens whose state a reload would lose: the running quiz and its results. */
 const BUSY_ADDRESS = /^\/(questions\/|end(\/|$|\?))/;
