@@ -5,10 +5,9 @@ import { join, relative, resolve } from 'node:path';
 import { expectTitle } from './support/app';
 import { abortedDownload, rawRequest } from './support/raw-http';
 import { runScript, startServer } from './support/serve-process';
-import { freePort } from './support/server-env';
+import { BUILD, freePort } from './support/server-env';
 import {
   BIGGEST_SCRIPT,
-  BUILD,
   checkCase,
   PICTURE,
   RequestCase,
@@ -18,12 +17,6 @@ import {
 // The server that `npm start` runs. The shared one answers the requests; a case that watches
 // the process itself, or its start, runs a server of its own on a port of its own.
 const port = Number(process.env['E2E_PORT']);
-const own = {
-  fileCount: freePort(),
-  memory: freePort(),
-  banner: freePort(),
-  busy: { 'tools/serve.mjs': freePort(), 'tools/check-port.mjs': freePort() },
-};
 
 interface Case {
   fault: string;
@@ -53,12 +46,19 @@ const BROTLI_AND_SERVER_CASES: RequestCase[] = [
     body: (body: Buffer) =>
       expect(body.equals(readFileSync(join(BUILD, `${BIGGEST_SCRIPT}.br`)))).toBe(true),
   })),
-  {
-    fault: 'a backwards byte range gets the whole picture',
+  // Ranges the file library misreads: it throws on the first and sends a whole file as the
+  // range of the second. The server ignores both and sends the whole picture.
+  ...(
+    [
+      ['a backwards byte range', 'bytes=50-10'],
+      ['a range ending at byte 0', 'bytes=0-0'],
+    ] as const
+  ).map(([what, range]) => ({
+    fault: `${what} gets the whole picture`,
     target: PICTURE,
-    send: { Range: 'bytes=50-10' },
+    send: { Range: range },
     status: 200,
-  },
+  })),
   ...[
     `/${outside.join('/')}`,
     `/${outside.join('%2f')}`,
@@ -109,12 +109,11 @@ const CASES: Case[] = [
   {
     fault: '200 downloads cut short leave at most a handful of files open, 3 s later',
     check: async () => {
-      const server = await startServer(own.fileCount);
+      const own = freePort();
+      const server = await startServer(own);
       try {
         const before = openFiles(server.pid);
-        await Promise.all(
-          Array.from({ length: 200 }, () => abortedDownload(own.fileCount, BIGGEST_SCRIPT)),
-        );
+        await Promise.all(Array.from({ length: 200 }, () => abortedDownload(own, BIGGEST_SCRIPT)));
         await new Promise((done) => setTimeout(done, 3000));
         const after = openFiles(server.pid);
         console.log(`open files: ${before} before, ${after} after 200 aborted downloads`);
@@ -127,12 +126,13 @@ const CASES: Case[] = [
   {
     fault: '200 concurrent compressed downloads raise peak memory by under 100 MB',
     check: async () => {
-      const server = await startServer(own.memory);
+      const own = freePort();
+      const server = await startServer(own);
       try {
         const before = peakMemory(server.pid);
         const answers = await Promise.all(
           Array.from({ length: 200 }, () =>
-            rawRequest(own.memory, BIGGEST_SCRIPT, { 'Accept-Encoding': 'br' }),
+            rawRequest(own, BIGGEST_SCRIPT, { 'Accept-Encoding': 'br' }),
           ),
         );
         expect(answers.every((answer) => answer.headers['content-encoding'] === 'br')).toBe(true);
@@ -147,9 +147,10 @@ const CASES: Case[] = [
   {
     fault: 'the server listens on 127.0.0.1 by default and prints that address',
     check: async () => {
-      const server = await startServer(own.banner);
+      const own = freePort();
+      const server = await startServer(own);
       await server.stop();
-      expect(server.banner).toBe(`TAVIRO is being served on http://127.0.0.1:${own.banner}/`);
+      expect(server.banner).toBe(`TAVIRO is being served on http://127.0.0.1:${own}/`);
     },
   },
   ...(['tools/serve.mjs', 'tools/check-port.mjs'] as const).flatMap((script): Case[] => [
@@ -157,7 +158,7 @@ const CASES: Case[] = [
       fault: `${script} on a busy port prints one line and fails`,
       check: async () => {
         const holder = createServer();
-        const busy = own.busy[script];
+        const busy = freePort();
         await new Promise<void>((done) => holder.listen(busy, '127.0.0.1', done));
         try {
           const run = await runScript(script, { PORT: String(busy) });
@@ -183,7 +184,7 @@ const CASES: Case[] = [
     fault: 'a missing build prints one line and fails',
     check: async () => {
       const run = await runScript('tools/serve.mjs', {
-        PORT: String(own.banner),
+        PORT: String(freePort()),
         SERVE_ROOT: 'tmp/no-such-build',
       });
       expect(run.code).not.toBe(0);

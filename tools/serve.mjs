@@ -12,7 +12,7 @@ import { addressFromEnv, listenFailure, urlsFor } from './server-address.mjs';
 /** @typedef {import('node:http').IncomingMessage} Request */
 /** @typedef {import('node:http').ServerResponse} Response */
 
-export const DEFAULT_ROOT = fileURLToPath(new URL('../dist/taviro/browser', import.meta.url));
+const DEFAULT_ROOT = fileURLToPath(new URL('../dist/taviro/browser', import.meta.url));
 
 // Angular names its bundles with a content hash, so they never change under the same name.
 const HASHED = /-[\w-]{8}\.(js|css)$/;
@@ -23,7 +23,7 @@ const YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
  * also forbid framing, which the meta tag cannot.
  * @param {string} html the built index.html
  */
-export function contentSecurityPolicy(html) {
+function contentSecurityPolicy(html) {
   const policy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i.exec(
     html,
   )?.[1];
@@ -37,7 +37,7 @@ export function contentSecurityPolicy(html) {
  * @param {string | undefined} header
  * @returns {'br' | 'gzip' | ''}
  */
-export function bestEncoding(header = '') {
+function bestEncoding(header = '') {
   /** @type {Map<string, number>} */
   const weights = new Map();
   for (const part of header.toLowerCase().split(',')) {
@@ -55,14 +55,16 @@ export function bestEncoding(header = '') {
 
 /**
  * A Range header that sirv reads correctly: one "bytes=start-end" or "bytes=start-". Anything
- * else (a suffix range, several ranges, start after end, which makes sirv throw) is dropped,
- * and the whole file is sent, as a server may.
+ * else (a suffix range, several ranges, start after end, which makes sirv throw, or an end of 0,
+ * which it takes for the file's end) is dropped, and the whole file is sent, as a server may.
  * @param {string | undefined} header
  */
 function usableRange(header) {
   const match = header ? /^bytes=(\d+)-(\d*)$/.exec(header.trim()) : null;
   if (!match) return undefined;
-  return match[2] === '' || Number(match[1]) <= Number(match[2]) ? match[0] : undefined;
+  const [, start, end] = match;
+  if (end === '') return match[0];
+  return Number(end) > 0 && Number(start) <= Number(end) ? match[0] : undefined;
 }
 
 /**
@@ -101,14 +103,14 @@ function answer(res, status, text, headers = {}) {
  */
 export function createStaticServer(root = DEFAULT_ROOT) {
   const folder = resolve(root);
-  const securityHeaders = {
+  const securityHeaders = Object.entries({
     'Content-Security-Policy': contentSecurityPolicy(
       readFileSync(join(folder, 'index.html'), 'utf8'),
     ),
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'DENY',
     'Referrer-Policy': 'no-referrer',
-  };
+  });
   const files = sirv(folder, {
     etag: true,
     brotli: true,
@@ -120,7 +122,7 @@ export function createStaticServer(root = DEFAULT_ROOT) {
 
   /** @type {(req: Request, res: Response) => void} */
   const handle = (req, res) => {
-    for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
+    for (const [name, value] of securityHeaders) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       answer(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
       return;
