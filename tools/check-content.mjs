@@ -1,7 +1,8 @@
 // @ts-check
 // Checks the proverbs and the quiz before the app is built, with the very function the unit
-// tests use (src/app/content-problems.ts). Node cannot run TypeScript, so esbuild, which the
-// Angular build already uses, bundles that function with the content into memory first.
+// tests use (src/app/content-problems.ts). The app's imports name no file extensions, which Node
+// cannot resolve, so esbuild, which the Angular build already uses, bundles that function with
+// the content into memory first.
 //   node tools/check-content.mjs      exits 1 and lists every fault
 import { build } from 'esbuild';
 import { existsSync } from 'node:fs';

@@ -72,10 +72,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const output = resolve(process.argv[2] ?? join(root, 'dist/taviro/browser'));
   const indexFile = join(output, 'index.html');
   const html = moveScriptsToHead(readFileSync(indexFile, 'utf8'));
-  writeFileSync(indexFile, addPreloads(html, firstScreenScripts(output)));
   const manifestFile = join(output, 'manifest.webmanifest');
   const coloured = withLaunchColours(
-    readFileSync(indexFile, 'utf8'),
+    addPreloads(html, firstScreenScripts(output)),
     readFileSync(manifestFile, 'utf8'),
   );
   writeFileSync(indexFile, coloured.html);

@@ -11,16 +11,14 @@ import { fileURLToPath } from 'node:url';
 export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /**
- * Starts `ng build` with `args` in `cwd`, with the app's build environment, and returns the
- * child process; `stdio` as for spawn.
+ * Starts `ng build` with `args` in this folder, with the app's build environment and this
+ * process's output, and returns the child process.
  * @param {string[]} args
- * @param {{ cwd?: string, stdio?: import('node:child_process').StdioOptions }} [options]
  */
-function spawnBuild(args, { cwd = process.cwd(), stdio = 'inherit' } = {}) {
+function spawnBuild(args) {
   const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
   return spawn(process.execPath, [ng, 'build', ...args], {
-    cwd,
-    stdio,
+    stdio: 'inherit',
     env: { ...process.env, ...BUILD_ENV },
   });
 }

@@ -1,7 +1,8 @@
 // Runs every test: the unit tests, then a production build and the browser tests against it.
 // Ends with one line "N passed, N failed" over both, and fails when anything failed.
-// No stage can hang the run: Vitest bounds each test, and Playwright each test and the whole
-// browser run (its globalTimeout), stopping the server and browsers it started.
+// The tests cannot hang it: Vitest bounds each test, and Playwright each test and the whole
+// browser run (its globalTimeout), stopping the server and browsers it started. The build in
+// between has no bound of its own; CI bounds the whole run.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
