@@ -14,13 +14,14 @@ import {
 /** Whether the control has the keyboard focus; a toolkit control also counts while its inner element has it. */
 const isFocused = (control: Locator) => control.evaluate((el) => el.matches(':focus'));
 
-/** Presses Tab (or Shift+Tab) until the control has the focus; fails if it never does. */
-async function tabTo(page: Page, control: Locator, most = 40, key = 'Tab'): Promise<void> {
+/** Presses Tab (or Shift+Tab) until the control has the focus, `most` times at most. */
+async function tabTo(page: Page, control: Locator, most: number, key = 'Tab'): Promise<void> {
+  if (await isFocused(control)) return;
   for (let press = 0; press < most; press++) {
-    if (await isFocused(control)) return;
     await page.keyboard.press(key);
+    if (await isFocused(control)) return;
   }
-  throw new Error(`Tab never reached ${control.toString()}`);
+  throw new Error(`${most} presses of ${key} never reached ${control.toString()}`);
 }
 
 /** The focus ring a control draws around the element inside it that takes the focus. */
@@ -45,16 +46,16 @@ test.describe('keyboard', () => {
   }) => {
     await page.goto('/tabs/tab1');
     await expectFocusOnTitle(page, 'TAVIRO');
-    for (const theme of allThemes()) {
-      await tabTo(page, menuRow(page, theme.menuLabel), 3);
+    for (const [index, theme] of allThemes().entries()) {
+      await tabTo(page, menuRow(page, theme.menuLabel), 2);
       await page.keyboard.press('Enter');
       await expectFocusOnTitle(page, theme.title);
       await expect(page).toHaveURL(new RegExp(`/${theme.routeKey}$`));
       await page.goBack();
       await expectFocusOnTitle(page, 'TAVIRO');
-      // Back on the menu the keyboard starts at the top again: walk to the row after this one.
-      const passed = allThemes().indexOf(theme) + 1;
-      for (let row = 0; row < passed; row++) await page.keyboard.press('Tab');
+      // Back on the menu the keyboard starts at the top again: walk back to this row, and the
+      // next round's tabTo takes the step to the row after it.
+      for (let row = 0; row <= index; row++) await page.keyboard.press('Tab');
     }
   });
 
@@ -72,7 +73,7 @@ test.describe('keyboard', () => {
         await expect(heading).toHaveText(running(question.question));
       }
       const pressed = choiceFor(question, true);
-      await tabTo(page, quiz.choice(pressed), 5);
+      await tabTo(page, quiz.choice(pressed), 4);
       await page.keyboard.press('Enter');
       quiz.answers.push({ question, pressed });
     }
@@ -92,32 +93,31 @@ interface Control {
   readonly screenshot?: string;
 }
 
+/** Opens `address` and finds the control there. */
+const at =
+  (address: string, locate: (page: Page) => Locator) =>
+  async (page: Page): Promise<Locator> => {
+    await page.goto(address);
+    return locate(page);
+  };
+
 const CONTROLS: Control[] = [
   {
     name: 'a menu row',
     title: 'TAVIRO',
     screenshot: 'focused-row.png',
-    open: async (page) => {
-      await page.goto('/tabs/tab1');
-      return menuRow(page, 'Budi Bahasa');
-    },
+    open: at('/tabs/tab1', (page) => menuRow(page, 'Budi Bahasa')),
   },
   {
     name: 'a tab button',
     title: 'TAVIRO',
-    open: async (page) => {
-      await page.goto('/tabs/tab1');
-      return tabButton(page, 'tab2');
-    },
+    open: at('/tabs/tab1', (page) => tabButton(page, 'tab2')),
   },
   {
     name: 'the selected tab button',
     title: 'TAVIRO',
     screenshot: 'focused-tab.png',
-    open: async (page) => {
-      await page.goto('/tabs/tab1');
-      return tabButton(page, 'tab1');
-    },
+    open: at('/tabs/tab1', (page) => tabButton(page, 'tab1')),
   },
   {
     name: "a theme's back button",
@@ -134,18 +134,12 @@ const CONTROLS: Control[] = [
     name: 'the next-theme icon',
     title: 'Tema Keberanian',
     screenshot: 'focused-next-theme.png',
-    open: async (page) => {
-      await page.goto('/temakeberanian');
-      return shownPage(page).locator('.next-theme ion-button');
-    },
+    open: at('/temakeberanian', (page) => shownPage(page).locator('.next-theme ion-button')),
   },
   {
     name: '"MULA LATIHAN"',
     title: 'LATIHAN PERIBAHASA',
-    open: async (page) => {
-      await page.goto('/tabs/tab2');
-      return page.getByRole('link', { name: 'MULA LATIHAN' });
-    },
+    open: at('/tabs/tab2', (page) => page.getByRole('link', { name: 'MULA LATIHAN' })),
   },
   {
     name: 'a quiz choice',
@@ -185,7 +179,7 @@ test.describe('focus ring', () => {
     test(`${control.name} shows a ring when the keyboard reaches it`, async ({ page }) => {
       const target = await control.open(page);
       await expectFocusOnTitle(page, control.title);
-      await tabTo(page, target, 40, control.backwards ? 'Shift+Tab' : 'Tab');
+      await tabTo(page, target, 39, control.backwards ? 'Shift+Tab' : 'Tab');
       await expect.poll(() => focusRing(target)).toBe(RING);
       if (control.screenshot)
         await page.screenshot({ path: `tmp/screenshots/${control.screenshot}` });

@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
-import { expectTitle, shownPage } from './support/app';
+import { test } from '@playwright/test';
+import { expectTitle } from './support/app';
 import { Nginx, NGINX_MISSING, startNginx } from './support/nginx';
-import { expectReadyOffline } from './support/offline';
-import { BUILD, checkCase, SERVING_RULES } from './support/serving-rules';
-import { freePort } from './support/server-env';
+import { expectOpensOffline } from './support/offline';
+import { checkCase, SERVING_RULES } from './support/serving-rules';
+import { BUILD, freePort } from './support/server-env';
 
 // The build on nginx with the shipped deploy/nginx.conf, on a port of its own: what a school
 // that puts the app on its own web server gets.
@@ -38,14 +38,8 @@ test.describe('the build on nginx with deploy/nginx.conf', () => {
   });
 
   test('after the first load the app opens without a network', async ({ page }) => {
-    await page.goto('/');
-    await expectTitle(page, 'TAVIRO');
-    await expectReadyOffline(page);
-    await nginx?.stop();
-    await page.reload();
-    await expectTitle(page, 'TAVIRO');
-    await page.goto('/temaberhatihati');
-    await expectTitle(page, 'Tema Berhati-Hati');
-    await expect(shownPage(page).locator('ion-card')).toHaveCount(5);
+    await expectOpensOffline(page, async () => {
+      await nginx?.stop();
+    });
   });
 });

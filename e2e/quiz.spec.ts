@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { questionsLevel2 } from '../src/app/services/questions-level2';
+import { itemAt } from '../src/testing/item-at';
 import { expectTitle, navigateInApp, shownPage, tabButton } from './support/app';
 import {
   Answer,
@@ -144,8 +145,7 @@ test.describe('quiz', () => {
     // A random source that always gives 0 makes the first draw the bank's first question,
     // so what the screen should show is known before it shows anything.
     await page.addInitScript(() => (Math.random = () => 0));
-    const question = questionsLevel2[0];
-    if (!question) throw new Error('the question bank is empty');
+    const question = itemAt(questionsLevel2, 0);
     const quiz = await startQuiz(page);
     const heading = quizScreen(page).locator('h3.question');
     await expect(heading).toHaveAttribute('lang', 'ms');

@@ -1,20 +1,19 @@
 import { expect, Page, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 import { THEMES } from '../src/app/themes/theme-content';
 import { expectTitle, menuRow, shownPage, tabButton } from './support/app';
 import { Quiz, quizScreen, startQuiz } from './support/quiz';
 import { expectReadyOffline } from './support/offline';
 import { startServer } from './support/serve-process';
-import { freePort } from './support/server-env';
+import { BUILD, freePort } from './support/server-env';
 import { itemAt } from '../src/testing/item-at';
 
 // Two builds take turns on one origin, so this test runs servers of its own.
 const port = freePort();
 const origin = `http://localhost:${port}`;
 const repo = join(__dirname, '..');
-const firstBuild = resolve(repo, process.env['E2E_ROOT'] ?? 'dist/taviro/browser');
 test.use({ serviceWorkers: 'allow', baseURL: origin });
 
 // The first theme of the menu, and the proverb on its first card.
@@ -29,7 +28,7 @@ const corrected = `${proverb} (dibetulkan)`;
 function correctedBuild(): string {
   const folder = join(repo, `tmp/update-${port}`);
   rmSync(folder, { recursive: true, force: true });
-  cpSync(firstBuild, folder, { recursive: true });
+  cpSync(BUILD, folder, { recursive: true });
   const edited = readdirSync(folder).filter((name) => {
     if (!name.endsWith('.js')) return false;
     const source = readFileSync(join(folder, name), 'utf8');
@@ -64,7 +63,7 @@ test('a corrected proverb reaches the open app on the theme menu, never in the m
   page,
 }) => {
   const second = correctedBuild();
-  let server = await startServer(port, { SERVE_ROOT: firstBuild });
+  let server = await startServer(port, { SERVE_ROOT: BUILD });
   try {
     const quiz: Quiz = await startQuiz(page);
     await expectReadyOffline(page);

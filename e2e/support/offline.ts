@@ -1,4 +1,5 @@
 import { expect, Page } from '@playwright/test';
+import { expectTitle, shownPage } from './app';
 
 /**
  * Waits until a service worker controls the page and holds every file its manifest names, so
@@ -20,4 +21,42 @@ export async function expectReadyOffline(page: Page): Promise<void> {
       { timeout: 20_000 },
     )
     .toEqual([]);
+}
+
+/**
+ * Loads the app once, waits until it can start offline, cuts the network with `stopServer`, and
+ * checks that the menu (with its cover picture) and a deep link still open.
+ */
+export async function expectOpensOffline(
+  page: Page,
+  stopServer: () => Promise<void>,
+): Promise<void> {
+  try {
+    await page.goto('/');
+    await expectTitle(page, 'TAVIRO');
+    // The service worker fetches every file of the app and its pictures in the background.
+    await expectReadyOffline(page);
+  } finally {
+    await stopServer();
+  }
+  const origin = new URL(page.url()).origin;
+  await expect
+    .poll(() =>
+      fetch(origin).then(
+        () => 'up',
+        () => 'down',
+      ),
+    )
+    .toBe('down');
+
+  await page.reload();
+  await expectTitle(page, 'TAVIRO');
+  const cover = shownPage(page).locator('.welcome-card img');
+  await expect
+    .poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+
+  await page.goto('/temaberhatihati');
+  await expectTitle(page, 'Tema Berhati-Hati');
+  await expect(shownPage(page).locator('ion-card')).toHaveCount(5);
 }

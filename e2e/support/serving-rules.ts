@@ -1,10 +1,8 @@
 import { expect } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { rawRequest, RawResponse } from './raw-http';
-
-/** The build the browser tests serve: E2E_ROOT, or the server's default, the last build. */
-export const BUILD = resolve(process.env['E2E_ROOT'] ?? 'dist/taviro/browser');
+import { BUILD } from './server-env';
 if (!existsSync(join(BUILD, 'index.html'))) {
   throw new Error(`No build in ${BUILD}: run "npm run build" first.`);
 }
