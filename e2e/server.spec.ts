@@ -153,7 +153,7 @@ const CASES: Case[] = [
               }),
           ),
         );
-        expect(connected).toBeGreaterThan(1024);
+        expect(connected, 'this test needs more than 1,100 open files').toBeGreaterThan(1024);
         expect((await rawRequest(own, '/')).status).toBe(200);
         const files = openFiles(server.pid);
         console.log(`${files} files open in the server under ${connected} idle connections`);
@@ -162,6 +162,26 @@ const CASES: Case[] = [
         for (const socket of sockets) socket.destroy();
         await server.stop();
       }
+    },
+  },
+  {
+    fault: 'a request whose headers never end is answered 408 and closed after about 10 s',
+    check: async () => {
+      // The server's answer, or nothing if it were still waiting 20 s later.
+      const answer = await new Promise<string>((done, fail) => {
+        let text = '';
+        const socket = connect(port, '127.0.0.1', () =>
+          socket.write('GET / HTTP/1.1\r\nHost: x\r\n'),
+        );
+        const giveUp = setTimeout(() => socket.destroy(), 20_000);
+        socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        socket.once('close', () => {
+          clearTimeout(giveUp);
+          done(text);
+        });
+        socket.once('error', fail);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
     },
   },
   {
