@@ -50,7 +50,8 @@ function pageReader(folder) {
   let page = { policy: '', bundles: /** @type {string[]} */ ([]) };
   return () => {
     const stat = statSync(file, { throwIfNoEntry: false });
-    const now = stat ? `${stat.mtimeMs} ${stat.size}` : version;
+    // A page gone mid-rebuild keeps the last one; none at all is an error.
+    const now = stat ? `${stat.mtimeMs} ${stat.size}` : version || 'none';
     if (now === version) return page;
     try {
       const html = readFileSync(file, 'utf8');
@@ -123,8 +124,8 @@ export function createStaticServer(root = DEFAULT_ROOT) {
    * @param {Request} req @param {Response} res @param {string} path @param {() => void} missing
    */
   const sendFile = (req, res, path, missing) => {
-    const page = currentPage();
-    if (path === '/index.html' && !page.bundles.every((name) => existsSync(join(folder, name)))) {
+    const page = path === '/index.html' ? currentPage() : undefined;
+    if (page && !page.bundles.every((name) => existsSync(join(folder, name)))) {
       // Mid-rebuild: a page whose scripts are not written yet would never start.
       answer(res, 503, 'The app is being built: reload in a moment.', { 'Retry-After': '2' });
       return;
