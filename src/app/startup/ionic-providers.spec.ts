@@ -1,4 +1,5 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { ApplicationInitStatus, EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular';
 import { provideIonicScreens } from './ionic-providers';
 
@@ -21,5 +22,22 @@ describe('provideIonicScreens', () => {
     );
 
     expect(tokens(provideIonicScreens())).toEqual(upstream);
+  });
+});
+
+describe("provideIonicScreens' start-up", () => {
+  const root = document.documentElement;
+  beforeEach(() => {
+    root.classList.remove('ion-ce', 'md', 'ios');
+    root.removeAttribute('mode');
+  });
+
+  it('shows custom elements before they upgrade and sets Ionic up with its mode', () => {
+    TestBed.configureTestingModule({ providers: [provideIonicScreens()] });
+    TestBed.inject(ApplicationInitStatus);
+
+    expect(root.classList).toContain('ion-ce');
+    expect(root.getAttribute('mode')).toBe('md');
+    expect(root.classList).toContain('md');
   });
 });
