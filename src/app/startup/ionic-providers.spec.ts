@@ -25,19 +25,27 @@ describe('provideIonicScreens', () => {
   });
 });
 
-describe("provideIonicScreens' start-up", () => {
+/** What the providers' start-up leaves on the document, from a document Ionic has not touched. */
+function startUp(providers: EnvironmentProviders) {
   const root = document.documentElement;
-  beforeEach(() => {
-    root.classList.remove('ion-ce', 'md', 'ios');
-    root.removeAttribute('mode');
+  root.className = '';
+  root.removeAttribute('mode');
+  delete (window as { Ionic?: unknown }).Ionic;
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [providers] });
+  TestBed.inject(ApplicationInitStatus);
+  return { classes: [...root.classList].sort(), mode: root.getAttribute('mode') };
+}
+
+describe("provideIonicScreens' start-up", () => {
+  it('shows custom elements before they upgrade and sets Ionic up with its mode', () => {
+    const { classes, mode } = startUp(provideIonicScreens());
+    expect(classes).toContain('ion-ce');
+    expect(mode).toBe('md');
+    expect(classes).toContain('md');
   });
 
-  it('shows custom elements before they upgrade and sets Ionic up with its mode', () => {
-    TestBed.configureTestingModule({ providers: [provideIonicScreens()] });
-    TestBed.inject(ApplicationInitStatus);
-
-    expect(root.classList).toContain('ion-ce');
-    expect(root.getAttribute('mode')).toBe('md');
-    expect(root.classList).toContain('md');
+  it("leaves the document as Ionic's own provider does", () => {
+    expect(startUp(provideIonicScreens())).toEqual(startUp(provideIonicAngular()));
   });
 });
