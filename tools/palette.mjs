@@ -1,6 +1,6 @@
 // The app's named colours, read from the one stylesheet that defines them
 // (src/styles/palette.scss), for the files that cannot use CSS: the web manifest, the
-// theme-colour meta and the Android app's pictures.
+// theme-colour meta and the pictures; and the luminance that contrast is measured by.
 import { compile } from 'sass';
 import { fileURLToPath } from 'node:url';
 
@@ -48,4 +48,21 @@ export function withLaunchColours(html, manifest) {
     html: html.replace('</head>', `<meta name="theme-color" content="${red}"></head>`),
     manifest: `${JSON.stringify(launch, null, 2)}\n`,
   };
+}
+
+/**
+ * Relative luminance of an sRGB colour given as bytes, as WCAG 2.x measures contrast, with the
+ * sRGB standard's 0.04045 threshold (WCAG's older 0.03928 gives the same for every byte value).
+ * @param {number} r
+ * @param {number} g
+ * @param {number} b
+ * @returns {number} 0 for black to 1 for white
+ */
+export function luminance(r, g, b) {
+  /** @param {number} byte */
+  const linear = (byte) => {
+    const c = byte / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
