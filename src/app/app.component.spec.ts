@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { AppComponent } from './app.component';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from './startup/first-screen';
 import {
   BROWSER_STATUS_BAR_COLOUR,
   BrowserSplashScreen,

@@ -17,9 +17,9 @@ import {
 } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular';
-import { provideIonicScreens } from './ionic-providers';
+import { provideIonicScreens } from './startup/ionic-providers';
 import { routes } from './app.routes';
-import { IdlePreloading } from './idle-preloading';
+import { IdlePreloading } from './startup/idle-preloading';
 import { providePlatformServices } from './platform/provide-platform';
 import { provideAppUpdates } from './update/app-update';
 import { provideScreenFocus } from './a11y/screen-focus';

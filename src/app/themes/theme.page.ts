@@ -20,9 +20,9 @@ import {
 import { addIcons } from 'ionicons/components';
 import { KeyboardScroll } from '../a11y/keyboard-scroll.directive';
 import { customIcons } from '../icons/custom-icons';
-import { cardColour } from './card-colours';
+import { cardColour } from './card-color';
 import { nextTheme } from './catalogue';
-import { MEANING_LINES } from './meaning-captions';
+import { MEANING_LINES } from './meaning-lines';
 import { Theme } from './theme';
 
 /** The screen of one theme: its proverbs as coloured cards and the way on to the next theme. */

@@ -1,4 +1,4 @@
-import { PaletteColor } from '../palette-color';
+import { PaletteColor } from './palette-color';
 
 /** One proverb of a theme, with its meaning in Malay, English and Tamil. */
 export interface ProverbCard {

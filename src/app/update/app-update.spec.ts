@@ -4,7 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { SwUpdate, VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { AppUpdate, RELOAD_PAGE } from './app-update';
-import { FirstScreen } from '../first-screen';
+import { FirstScreen } from '../startup/first-screen';
 import { itemAt } from '../../testing/item-at';
 
 @Component({ template: '' })

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
-import { FirstScreen } from '../first-screen';
+import { FirstScreen } from '../startup/first-screen';
 import { MENU_ADDRESS } from '../tabs/tabs';
 
 /** The theme menu: a pupil there is between lessons, so the app can restart under them. */
