@@ -22,8 +22,12 @@ const RES = 'android/app/src/main/res';
 const BUDGETS = { A: 400 * KB, B: 1200 * KB, C: 150 * KB, D: 150 * KB, E: 250 * KB };
 /** The least contrast black text must keep over a background. */
 const TEXT_CONTRAST = 7;
-/** The maskable icon keeps its drawing inside the circle every mask shows: 80% of its width. */
-const SAFE_RADIUS = 0.4;
+/**
+ * The circle, as a share of the width, that every mask of an icon keeps: 80% of a maskable
+ * icon, and 66 of the 108 dp of an Android adaptive icon's layer.
+ * @type {Record<string, number>}
+ */
+const SAFE_RADIUS = { 'icon-maskable': 0.4, 'icon-foreground': 33 / 108 };
 
 /**
  * One picture: its group, drawing, file, the size it is rendered at (the drawing's own when
@@ -202,10 +206,11 @@ for (const [group, art, file, size, detail, max, text] of pictures) {
     if (contrast < TEXT_CONTRAST)
       problems.push(`${file}: black text contrast ${contrast.toFixed(2)} < ${TEXT_CONTRAST}`);
   }
-  if (art === 'icon-maskable') {
+  const safe = SAFE_RADIUS[art];
+  if (safe) {
     const far = await reach(buf);
-    note = `drawing reaches ${(far * 512).toFixed(1)} px of 512 from the centre`;
-    if (far > SAFE_RADIUS) problems.push(`${file}: the drawing leaves the safe circle (${note})`);
+    note = `drawing reaches ${(far * 100).toFixed(1)}% of the width from the centre, safe ${(safe * 100).toFixed(1)}%`;
+    if (far > safe) problems.push(`${file}: the drawing leaves the safe circle (${note})`);
   }
   await mkdir(dirname(join(repo, file)), { recursive: true });
   await writeFile(join(repo, file), buf);
