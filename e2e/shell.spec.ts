@@ -192,7 +192,7 @@ test.describe('theme menu', () => {
     );
   });
 
-  test('every row label meets WCAG AA contrast on its button colour', async ({ page }) => {
+  test('every row label meets WCAG AA contrast on its button color', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('app-tab1 .menu-button')).toHaveCount(12);
     const colors = await page.locator('app-tab1 .menu-button').evaluateAll((buttons) =>

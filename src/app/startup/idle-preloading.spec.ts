@@ -4,7 +4,10 @@ import { FirstScreen } from './first-screen';
 import { IdlePreloading } from './idle-preloading';
 
 describe('background loading of screen units', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
 
   it('starts every unit at the first idle moment after the first screen is drawn, asking for that moment once', async () => {
     let idle!: () => void;
@@ -29,5 +32,22 @@ describe('background loading of screen units', () => {
     idle();
     await vi.waitFor(() => expect(loaded).toEqual(['theme', 'questions', 'end']));
     expect(requestIdleCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the units a moment after the first screen on a browser without idle callbacks', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    TestBed.configureTestingModule({
+      providers: [{ provide: FirstScreen, useValue: { drawn: Promise.resolve() } }],
+    });
+    const strategy = TestBed.inject(IdlePreloading);
+    const loaded: string[] = [];
+
+    strategy.preload({}, () => (loaded.push('theme'), of('theme'))).subscribe();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loaded).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loaded).toEqual(['theme']);
   });
 });

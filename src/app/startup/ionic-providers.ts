@@ -13,8 +13,8 @@ import { initialize } from '@ionic/core/components';
  * no overlays, and leaving them out keeps about 15 KB of compressed script off the first screen.
  *
  * Follows @ionic/angular 9.0.5, dist/standalone/providers/ionic-angular.js.
- * ionic-providers.spec.ts fails when that list changes, so an Ionic update cannot leave this
- * copy behind.
+ * ionic-providers.spec.ts fails when upstream's providers or what its initializer does to the
+ * document change, so an Ionic update cannot leave this copy behind.
  */
 export function provideIonicScreens(): EnvironmentProviders {
   return makeEnvironmentProviders([

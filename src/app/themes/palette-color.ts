@@ -1,4 +1,7 @@
-/** The nine named colours of the app's palette; screens refer to colours by these names only. */
+/**
+ * The nine named colors of the app's palette (src/styles/palette.scss), by which the menu colors
+ * each theme's icon and button.
+ */
 export type PaletteColor =
   | 'primary'
   | 'secondary'
