@@ -5,7 +5,7 @@ import sharp from 'sharp';
 import { BUILD } from './support/server-env';
 
 // Before the app has drawn a thing, the browser, the installed app and the Android app show
-// the colours these files name. They must be the palette's red, like the splash that follows.
+// the colors these files name. They must be the palette's red, like the splash that follows.
 const RES = 'android/app/src/main/res';
 const read = (file: string) => readFileSync(file, 'utf8');
 const manifest = () =>
@@ -15,7 +15,7 @@ const capacitor = () =>
     plugins: { SplashScreen: Record<string, unknown> };
   };
 
-/** The colour of the top-left pixel of a picture, as #rrggbb. */
+/** The color of the top-left pixel of a picture, as #rrggbb. */
 async function cornerOf(file: string): Promise<string> {
   const { data } = await sharp(file)
     .extract({ left: 0, top: 0, width: 1, height: 1 })
@@ -52,12 +52,12 @@ const CASES: [where: string, color: () => unknown][] = [
   ]),
 ];
 
-test.describe('launch colours', () => {
+test.describe('launch colors', () => {
   let red = '';
   test.beforeAll(async () => {
     // Loaded when the tests run: the test runner cannot bundle a module that reads import.meta.
-    const { paletteColour } = await import('../tools/palette.mjs');
-    red = paletteColour('danger');
+    const { paletteColor } = await import('../tools/palette.mjs');
+    red = paletteColor('danger');
   });
   test('the Android app has a splash for every screen shape', () => {
     expect(splashes.length).toBeGreaterThanOrEqual(11);

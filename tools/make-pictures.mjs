@@ -6,7 +6,7 @@ import { readFile, mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { luminance, paletteColour } from './palette.mjs';
+import { luminance, paletteColor } from './palette.mjs';
 
 // The same bytes on every run, whatever the machine's thread count or cache.
 sharp.concurrency(1);
@@ -31,7 +31,7 @@ const SAFE_RADIUS = { 'icon-maskable': 0.4, 'icon-foreground': 33 / 108 };
 
 /**
  * One picture: its group, drawing, file, the size it is rendered at (the drawing's own when
- * absent), its encoding (JPEG quality, or the colours of a GIF or palette PNG), its own byte
+ * absent), its encoding (JPEG quality, or the colors of a GIF or palette PNG), its own byte
  * budget, and whether black text is laid over it.
  * @typedef {[group: keyof typeof BUDGETS, art: string, file: string,
  *   size: readonly [number, number] | null, detail: number, max?: number, text?: boolean]} Picture
@@ -111,11 +111,11 @@ const pictures = [
 ];
 
 const shared = await readFile(join(repo, 'art/shared.svg'), 'utf8');
-const red = paletteColour('danger');
+const red = paletteColor('danger');
 /** @type {string[]} */
 const problems = [];
 if (!shared.includes(`id="app-red">\n      <stop offset="0" stop-color="${red}"/>`)) {
-  problems.push(`art/shared.svg: app-red is not the palette's danger colour ${red}`);
+  problems.push(`art/shared.svg: app-red is not the palette's danger color ${red}`);
 }
 const sharedDefs = shared.replace(/^[^]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
 
@@ -138,7 +138,7 @@ async function drawing(art, size) {
 /**
  * @param {import('sharp').Sharp} image
  * @param {string} file its extension names the format
- * @param {number} detail JPEG quality, or the colours of a GIF or PNG
+ * @param {number} detail JPEG quality, or the colors of a GIF or PNG
  */
 function encode(image, file, detail) {
   if (file.endsWith('.jpg')) {
@@ -149,10 +149,10 @@ function encode(image, file, detail) {
   }
   if (file.endsWith('.gif')) {
     // Static, opaque and without dithering, so the flat areas pack well.
-    return image.flatten().gif({ colours: detail, dither: 0, effort: 10 }).toBuffer();
+    return image.flatten().gif({ colors: detail, dither: 0, effort: 10 }).toBuffer();
   }
   return image
-    .png({ palette: true, colours: detail, dither: 0, compressionLevel: 9, effort: 10 })
+    .png({ palette: true, colors: detail, dither: 0, compressionLevel: 9, effort: 10 })
     .toBuffer();
 }
 
@@ -170,7 +170,7 @@ async function pixels(buf) {
 
 /**
  * How far from the centre the drawing reaches, as a share of the width: the farthest pixel
- * that is not the corner's colour.
+ * that is not the corner's color.
  * @param {Buffer} buf
  */
 async function reach(buf) {
@@ -218,7 +218,7 @@ for (const [group, art, file, size, detail, max, text] of pictures) {
   console.log(`${group}  ${file.padEnd(64)} ${String(buf.length).padStart(7)} B  ${note}`);
 }
 
-// The adaptive icon's background: a colour, not a picture, but the same red.
+// The adaptive icon's background: a color, not a picture, but the same red.
 await writeFile(
   join(repo, RES, 'values/ic_launcher_background.xml'),
   `<?xml version="1.0" encoding="utf-8"?>

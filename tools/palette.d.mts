@@ -1,6 +1,6 @@
 // Types of palette.mjs for the TypeScript that imports it (the browser tests).
-export declare function paletteColour(name: string): string;
-export declare function withLaunchColours(
+export declare function paletteColor(name: string): string;
+export declare function withLaunchColors(
   html: string,
   manifest: string,
 ): { html: string; manifest: string };
