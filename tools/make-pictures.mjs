@@ -114,9 +114,8 @@ const shared = await readFile(join(repo, 'art/shared.svg'), 'utf8');
 const red = paletteColor('danger');
 /** @type {string[]} */
 const problems = [];
-if (!shared.includes(`id="app-red">\n      <stop offset="0" stop-color="${red}"/>`)) {
-  problems.push(`art/shared.svg: app-red is not the palette's danger color ${red}`);
-}
+const swatch = /id="app-red"[^>]*>\s*<stop [^>]*stop-color="([^"]+)"/.exec(shared)?.[1];
+if (swatch !== red) problems.push(`art/shared.svg: app-red is ${swatch}, the palette's red ${red}`);
 const sharedDefs = shared.replace(/^[^]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
 
 /**
