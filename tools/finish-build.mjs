@@ -13,7 +13,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { withLaunchColours } from './palette.mjs';
+import { withLaunchColors } from './palette.mjs';
 import { compressBuild } from './compress-build.mjs';
 
 /**
@@ -73,7 +73,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const indexFile = join(output, 'index.html');
   const html = moveScriptsToHead(readFileSync(indexFile, 'utf8'));
   const manifestFile = join(output, 'manifest.webmanifest');
-  const coloured = withLaunchColours(
+  const coloured = withLaunchColors(
     addPreloads(html, firstScreenScripts(output)),
     readFileSync(manifestFile, 'utf8'),
   );
