@@ -22,11 +22,17 @@ export function endsFirstNavigation(event: Event): boolean {
   );
 }
 
-/** Whether the document shows a screen: one page at least, and none still waiting to enter. */
+/**
+ * Whether the document shows a screen: one page at least, none still waiting to enter, and in
+ * the tab shell, its tab selected. The shell marks its tab only once the page is in, a few
+ * frames after it.
+ */
 function screenShown(document: Document): boolean {
+  const tabBar = document.querySelector('ion-tab-bar');
   return (
     document.querySelector('.ion-page') !== null &&
-    document.querySelector('.ion-page-invisible') === null
+    document.querySelector('.ion-page-invisible') === null &&
+    (tabBar === null || tabBar.querySelector('ion-tab-button.tab-selected') !== null)
   );
 }
 
