@@ -1,18 +1,19 @@
-import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { expectTitle } from './support/app';
 
-/** The palette's red and the colour drawn on it, as the browser computes them. */
-function paletteDanger(): { red: string; white: string } {
-  const palette = readFileSync('src/styles/palette.scss', 'utf8');
-  const [, red = '', white = ''] = /danger: \((#\w+), (#\w+)\)/.exec(palette) ?? [];
-  const rgb = (hex: string) => {
-    const full = hex.length === 4 ? hex.replace(/\w/g, (digit) => digit + digit) : hex;
-    const [r, g, b] = [1, 3, 5].map((at) => parseInt(full.slice(at, at + 2), 16));
-    return `rgb(${r}, ${g}, ${b})`;
-  };
-  return { red: rgb(red), white: rgb(white) };
+/** A #rrggbb color as the browser computes it. */
+function computed(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
 }
+
+const WHITE = 'rgb(255, 255, 255)';
+let red = '';
+test.beforeAll(async () => {
+  // Loaded when the tests run: the test runner cannot bundle a module that reads import.meta.
+  const { paletteColor } = await import('../tools/palette.mjs');
+  red = computed(paletteColor('danger'));
+});
 
 /** The splash's overlay and its line for a start that does not come, as drawn now. */
 function splashParts() {
@@ -21,7 +22,7 @@ function splashParts() {
   return {
     name: overlay.content,
     background: overlay.backgroundColor,
-    colour: overlay.color,
+    color: overlay.color,
     line: line.content,
     lineShown: line.content !== 'none' && line.visibility === 'visible',
   };
@@ -36,11 +37,10 @@ test('the page paints its splash before the stylesheet has come, in the palette 
   await expect
     .poll(() => page.evaluate(() => performance.getEntriesByName('first-paint').length))
     .toBe(1);
-  const { red, white } = paletteDanger();
   expect(await page.evaluate(splashParts)).toMatchObject({
     name: '"TAVIRO"',
     background: red,
-    colour: white,
+    color: WHITE,
     lineShown: false,
   });
 });
@@ -91,7 +91,6 @@ test('the first frame without the splash is the styled menu, TEMA selected in re
   await page.goto('/');
   await expectTitle(page, 'TAVIRO');
   await expect(page.locator('html')).not.toHaveClass(/splash/);
-  const { red } = paletteDanger();
   expect(await page.evaluate(() => (window as { splashOff?: object }).splashOff)).toEqual({
     selected: 'TEMA',
     selectedBackground: red,

@@ -8,7 +8,7 @@
 //   screen, and each would take one of the six connections the first screen's files need;
 // - turns the global stylesheet's link into a preload, so that the first paint, the splash
 //   index.html styles itself, does not wait for it; the app applies it before it draws a screen
-//   (src/app/platform/page-styles.ts);
+//   (src/app/startup/page-styles.ts);
 // - gives the page and the web manifest the app's red to open with;
 // - rewrites the service worker's manifest, whose hash of index.html no longer matches;
 // - last, once every file is final, writes the compressed copies that the servers send.
@@ -16,7 +16,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { withLaunchColours } from './palette.mjs';
+import { withLaunchColors } from './palette.mjs';
 import { compressBuild } from './compress-build.mjs';
 
 /**
@@ -87,7 +87,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const indexFile = join(output, 'index.html');
   const html = preloadStylesheets(moveScriptsToHead(readFileSync(indexFile, 'utf8')));
   const manifestFile = join(output, 'manifest.webmanifest');
-  const coloured = withLaunchColours(
+  const coloured = withLaunchColors(
     addPreloads(html, firstScreenScripts(output)),
     readFileSync(manifestFile, 'utf8'),
   );

@@ -17,10 +17,10 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular';
-import { provideIonicScreens } from './ionic-providers';
+import { provideIonicScreens } from './startup/ionic-providers';
 import { routes } from './app.routes';
-import { IdlePreloading } from './idle-preloading';
-import { applyPreloadedStyles } from './platform/page-styles';
+import { IdlePreloading } from './startup/idle-preloading';
+import { applyPreloadedStyles } from './startup/page-styles';
 import { provideOfflineWorker, providePlatformServices } from './platform/provide-platform';
 import { provideAppUpdates } from './update/app-update';
 import { provideScreenFocus } from './a11y/screen-focus';

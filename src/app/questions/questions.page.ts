@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons/components';
 import { arrowBack } from 'ionicons/icons';
 import { DataService } from '../services/data.service';
 import { QUIZ_LEVEL, QuestionService } from '../services/question.service';
+import { quizFinished } from '../services/quiz-finished';
 import { QuizQuestion } from '../services/quiz-question';
 
 /** Shown until the first question arrives: no texts and no choices. */
@@ -79,7 +80,7 @@ export class QuestionsPage {
 
   /** Scores the pressed choice, then draws the next question or, after the last, opens "end". */
   nextl2(choice: string): void {
-    const { askedQuestions, selectedQuestions } = this.questionService;
+    const { askedQuestions } = this.questionService;
     const data = this.dataService;
     // Each drawn question takes one answer: a second tap on the last question while the
     // results screen opens must not score again or navigate twice.
@@ -93,7 +94,7 @@ export class QuestionsPage {
       data.wrong_q.push({ your_answer: choice, question: quest });
     }
 
-    if (askedQuestions.length === selectedQuestions.length) {
+    if (quizFinished(this.questionService, data)) {
       void this.navController.navigateForward('end');
       return;
     }
