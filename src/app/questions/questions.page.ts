@@ -7,7 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
@@ -16,6 +16,7 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
+  IonRouterLink,
   NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons/components';
@@ -31,7 +32,17 @@ const NO_QUESTION: QuizQuestion = { question: '', choice: [], answer: '' };
 /** The quiz: every entry starts a new one, each press scores and moves on, the last opens "end". */
 @Component({
   selector: 'app-questions',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    RouterLink,
+    IonRouterLink,
+  ],
   templateUrl: './questions.page.html',
   styleUrl: './questions.page.scss',
 })

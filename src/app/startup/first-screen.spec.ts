@@ -51,6 +51,23 @@ describe('first screen', () => {
     expect(drawn).toBe(true);
   });
 
+  it('in the tab shell, waits for the selected tab too', async () => {
+    const firstScreen = TestBed.inject(FirstScreen);
+    let drawn = false;
+    void firstScreen.drawn.then(() => (drawn = true));
+    const button = page
+      .appendChild(document.createElement('ion-tab-bar'))
+      .appendChild(document.createElement('ion-tab-button'));
+    page.classList.remove('ion-page-invisible');
+    await TestBed.inject(Router).navigateByUrl('/menu');
+    await frames(3);
+    expect(drawn).toBe(false);
+
+    button.classList.add('tab-selected');
+    await frames(2);
+    expect(drawn).toBe(true);
+  });
+
   it('does not keep the splash for a first navigation that fails', async () => {
     const firstScreen = TestBed.inject(FirstScreen);
     await TestBed.inject(Router)

@@ -22,11 +22,18 @@ export function endsFirstNavigation(event: Event): boolean {
   );
 }
 
-/** Whether the document shows a screen: one page at least, and none still waiting to enter. */
+/**
+ * Whether the document shows a screen: one page at least, none still waiting to enter, and in
+ * the tab shell, its tab selected (the toolkit would mark it only after the page is in).
+ */
 function screenShown(document: Document): boolean {
+  const tabMarked =
+    document.querySelector('ion-tab-bar') === null ||
+    document.querySelector('ion-tab-bar ion-tab-button.tab-selected') !== null;
   return (
     document.querySelector('.ion-page') !== null &&
-    document.querySelector('.ion-page-invisible') === null
+    document.querySelector('.ion-page-invisible') === null &&
+    tabMarked
   );
 }
 
