@@ -1,6 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
 import { questionsLevel2 } from '../src/app/services/questions-level2';
-import { itemAt } from '../src/testing/item-at';
 import { expectTitle, navigateInApp, shownPage, tabButton } from './support/app';
 import {
   Answer,
@@ -142,11 +141,9 @@ test.describe('quiz', () => {
   });
 
   test('shows the question and its choices as running Malay text', async ({ page }) => {
-    // A random source that always gives 0 makes the first draw the bank's first question,
-    // so what the screen should show is known before it shows anything.
-    await page.addInitScript(() => (Math.random = () => 0));
-    const question = itemAt(questionsLevel2, 0);
     const quiz = await startQuiz(page);
+    // The question the draw picked, found in the bank by its stem.
+    const question = await quiz.question();
     const heading = quizScreen(page).locator('h3.question');
     await expect(heading).toHaveAttribute('lang', 'ms');
     await expect(heading).toHaveText(running(question.question));

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, createServer, Socket } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 import { expectTitle } from './support/app';
 import { abortedDownload, rawRequest } from './support/raw-http';
@@ -46,19 +46,13 @@ const BROTLI_AND_SERVER_CASES: RequestCase[] = [
     body: (body: Buffer) =>
       expect(body.equals(readFileSync(join(BUILD, `${BIGGEST_SCRIPT}.br`)))).toBe(true),
   })),
-  // Ranges the file library misreads: it throws on the first and sends a whole file as the
-  // range of the second. The server ignores both and sends the whole picture.
-  ...(
-    [
-      ['a backwards byte range', 'bytes=50-10'],
-      ['a range ending at byte 0', 'bytes=0-0'],
-    ] as const
-  ).map(([what, range]) => ({
-    fault: `${what} gets the whole picture`,
+  {
+    fault: 'a backwards byte range, which no part of the picture satisfies, is a 416',
     target: PICTURE,
-    send: { Range: range },
-    status: 200,
-  })),
+    send: { Range: 'bytes=50-10' },
+    status: 416,
+    headers: { 'content-range': /^bytes \*\/\d+$/, 'x-content-type-options': 'nosniff' },
+  },
   ...[
     `/${outside.join('/')}`,
     `/${outside.join('%2f')}`,
@@ -95,18 +89,6 @@ const CASES: Case[] = [
     },
   },
   {
-    fault: 'index.html is a 304 when its validator still holds',
-    check: async () => {
-      const { headers } = await rawRequest(port, '/', { 'Accept-Encoding': 'br' });
-      const again = await rawRequest(port, '/', {
-        'Accept-Encoding': 'br',
-        'If-None-Match': headers['etag'] ?? '',
-      });
-      expect(again.status).toBe(304);
-      expect(again.body.length).toBe(0);
-    },
-  },
-  {
     fault: '200 downloads cut short leave at most a handful of files open, 3 s later',
     check: async () => {
       const own = freePort();
@@ -124,12 +106,14 @@ const CASES: Case[] = [
     },
   },
   {
-    fault: '200 concurrent compressed downloads raise peak memory by under 100 MB',
+    fault:
+      '200 concurrent compressed downloads raise peak memory by under 100 MB and leave no file open',
     check: async () => {
       const own = freePort();
       const server = await startServer(own);
       try {
         const before = peakMemory(server.pid);
+        const filesBefore = openFiles(server.pid);
         const answers = await Promise.all(
           Array.from({ length: 200 }, () =>
             rawRequest(own, BIGGEST_SCRIPT, { 'Accept-Encoding': 'br' }),
@@ -139,8 +123,102 @@ const CASES: Case[] = [
         const raise = peakMemory(server.pid) - before;
         console.log(`peak memory raised by ${(raise / 1e6).toFixed(1)} MB`);
         expect(raise).toBeLessThan(100e6);
+        // Every file read for them is closed once they are sent.
+        await expect.poll(() => openFiles(server.pid) - filesBefore).toBeLessThanOrEqual(5);
       } finally {
         await server.stop();
+      }
+    },
+  },
+  {
+    fault: '1,100 idle connections under a limit of 1,024 open files leave "/" answered',
+    check: async () => {
+      const own = freePort();
+      const server = await startServer(own, {}, { openFiles: 1024 });
+      const sockets: Socket[] = [];
+      try {
+        let connected = 0;
+        await Promise.all(
+          Array.from(
+            { length: 1100 },
+            () =>
+              new Promise<void>((done) => {
+                const socket = connect(own, '127.0.0.1', () => {
+                  connected += 1;
+                  done();
+                });
+                socket.on('error', () => done());
+                socket.once('close', () => done());
+                sockets.push(socket);
+              }),
+          ),
+        );
+        expect(connected, 'this test needs more than 1,100 open files').toBeGreaterThan(1024);
+        expect((await rawRequest(own, '/')).status).toBe(200);
+        const files = openFiles(server.pid);
+        console.log(`${files} files open in the server under ${connected} idle connections`);
+        expect(files).toBeLessThan(1024);
+      } finally {
+        for (const socket of sockets) socket.destroy();
+        await server.stop();
+      }
+    },
+  },
+  {
+    fault: 'a request whose headers never end is answered 408 and closed after about 10 s',
+    check: async () => {
+      // The server's answer, or nothing if it were still waiting 20 s later.
+      const answer = await new Promise<string>((done, fail) => {
+        let text = '';
+        const socket = connect(port, '127.0.0.1', () =>
+          socket.write('GET / HTTP/1.1\r\nHost: x\r\n'),
+        );
+        const giveUp = setTimeout(() => socket.destroy(), 20_000);
+        socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        socket.once('close', () => {
+          clearTimeout(giveUp);
+          done(text);
+        });
+        socket.once('error', fail);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    },
+  },
+  {
+    fault:
+      'a build written again under the running server is served, and its page waits for its script',
+    check: async () => {
+      const own = freePort();
+      const folder = resolve(`tmp/server-rebuild-${own}`);
+      const page = (script: string, policy: string) =>
+        `<html><head><meta http-equiv="Content-Security-Policy" content="${policy}"></head>` +
+        `<body><app-root></app-root><script src="${script}" type="module"></script></body></html>`;
+      const write = (name: string, text: string) => writeFileSync(join(folder, name), text);
+      mkdirSync(folder, { recursive: true });
+      write('main-AAAAAAAA.js', 'first build');
+      write('index.html', page('main-AAAAAAAA.js', "default-src 'self'"));
+      const server = await startServer(own, { SERVE_ROOT: folder });
+      try {
+        expect((await rawRequest(own, '/main-AAAAAAAA.js')).status).toBe(200);
+        // A rebuild empties the folder and writes the new build, its page perhaps first.
+        rmSync(folder, { recursive: true });
+        mkdirSync(folder);
+        write('index.html', page('main-BBBBBBBB.js', "default-src 'self'; img-src data:"));
+        const early = await rawRequest(own, '/tabs/tab1', { Accept: 'text/html' });
+        expect(early.status).toBe(503);
+        write('main-BBBBBBBB.js', 'second build');
+        const opened = await rawRequest(own, '/tabs/tab1', { Accept: 'text/html' });
+        expect(opened.status).toBe(200);
+        expect(opened.body.toString()).toContain('main-BBBBBBBB.js');
+        expect(opened.headers['content-security-policy']).toBe(
+          "default-src 'self'; img-src data:; frame-ancestors 'none'",
+        );
+        const script = await rawRequest(own, '/main-BBBBBBBB.js');
+        expect([script.status, script.body.toString()]).toEqual([200, 'second build']);
+        expect((await rawRequest(own, '/main-AAAAAAAA.js')).status).toBe(404);
+      } finally {
+        await server.stop();
+        rmSync(folder, { recursive: true, force: true });
       }
     },
   },

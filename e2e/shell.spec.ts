@@ -192,28 +192,29 @@ test.describe('theme menu', () => {
     );
   });
 
-  test('every row label meets WCAG AA contrast on its button colour', async ({ page }) => {
+  test('every row label meets WCAG AA contrast on its button color', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('app-tab1 .menu-button')).toHaveCount(12);
-    const ratios = await page.locator('app-tab1 .menu-button').evaluateAll((buttons) => {
-      const luminance = (css: string) => {
-        const [r = 0, g = 0, b = 0] = (css.match(/\d+/g) ?? [])
-          .slice(0, 3)
-          .map(Number)
-          .map((value) => {
-            const c = value / 255;
-            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-          });
-        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-      };
-      return buttons.map((button) => {
+    const colors = await page.locator('app-tab1 .menu-button').evaluateAll((buttons) =>
+      buttons.map((button) => {
         const style = getComputedStyle(button);
-        const [light = 0, dark = 0] = [
-          luminance(style.color),
-          luminance(style.backgroundColor),
-        ].sort((a, b) => b - a);
-        return { label: (button.textContent ?? '').trim(), ratio: (light + 0.05) / (dark + 0.05) };
-      });
+        return {
+          label: (button.textContent ?? '').trim(),
+          text: style.color,
+          back: style.backgroundColor,
+        };
+      }),
+    );
+    // Loaded when the test runs: the test runner cannot bundle a module that reads import.meta.
+    const { luminance } = await import('../tools/palette.mjs');
+    /** The luminance of a computed `rgb(…)` colour. */
+    const lightness = (css: string) => {
+      const [r = 0, g = 0, b = 0] = (css.match(/\d+/g) ?? []).map(Number);
+      return luminance(r, g, b);
+    };
+    const ratios = colors.map(({ label, text, back }) => {
+      const [light = 0, dark = 0] = [lightness(text), lightness(back)].sort((a, b) => b - a);
+      return { label, ratio: (light + 0.05) / (dark + 0.05) };
     });
     expect(ratios).toHaveLength(12);
     for (const { label, ratio } of ratios) expect(ratio, label).toBeGreaterThanOrEqual(4.5);

@@ -3,9 +3,9 @@ import { allThemes, themeByRouteKey } from '../src/app/themes/catalogue';
 import { backButton, expectTitle, menuRow, shownPage } from './support/app';
 import { itemAt } from '../src/testing/item-at';
 
-// The five card colours as the pupil sees them, written out here as an independent record of
+// The five card colors as the pupil sees them, written out here as an independent record of
 // the look rather than imported from the app.
-const CARD_COLOURS = [
+const CARD_COLORS = [
   'rgb(238, 130, 238)',
   'rgb(0, 128, 0)',
   'rgb(255, 255, 0)',
@@ -57,7 +57,7 @@ test('cards run violet, green, yellow, pink, grey; the four-card theme has no gr
     const cards = shownPage(page).locator('ion-card');
     await expect(cards).toHaveCount(count);
     for (let i = 0; i < count; i++) {
-      await expect(cards.nth(i)).toHaveCSS('background-color', itemAt(CARD_COLOURS, i));
+      await expect(cards.nth(i)).toHaveCSS('background-color', itemAt(CARD_COLORS, i));
       await expect(cards.nth(i)).toHaveCSS('opacity', '0.9');
       await expect(cards.nth(i)).toHaveCSS('box-shadow', 'none');
       await expect(cards.nth(i).locator('ion-card-content')).toHaveCSS('color', 'rgb(0, 0, 0)');

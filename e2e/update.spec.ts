@@ -8,7 +8,6 @@ import { Quiz, quizScreen, startQuiz } from './support/quiz';
 import { expectReadyOffline } from './support/offline';
 import { startServer } from './support/serve-process';
 import { BUILD, freePort } from './support/server-env';
-import { itemAt } from '../src/testing/item-at';
 
 // Two builds take turns on one origin, so this test runs servers of its own.
 const port = freePort();
@@ -16,9 +15,9 @@ const origin = `http://localhost:${port}`;
 const repo = join(__dirname, '..');
 test.use({ serviceWorkers: 'allow', baseURL: origin });
 
-// The first theme of the menu, and the proverb on its first card.
-const theme = itemAt(THEMES, 0);
-const proverb = itemAt(theme.cards, 0).proverb;
+// A proverb to correct, and its theme.
+const proverb = 'Berani Kerana Benar, Takut Kerana Salah';
+const theme = THEMES.find((candidate) => candidate.cards.some((card) => card.proverb === proverb))!;
 const corrected = `${proverb} (dibetulkan)`;
 
 /**
@@ -98,7 +97,7 @@ test('a corrected proverb reaches the open app on the theme menu, never in the m
     await expect.poll(() => isUnreloaded(page).catch(() => true)).toBe(false);
     await expectTitle(page, 'TAVIRO');
     await menuRow(page, theme.menuLabel).tap();
-    await expect(shownPage(page).locator('ion-card-title').first()).toHaveText(`1) ${corrected}`);
+    await expect(shownPage(page).locator('ion-card-title', { hasText: corrected })).toBeVisible();
   } finally {
     await server.stop();
     rmSync(second, { recursive: true, force: true });

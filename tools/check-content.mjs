@@ -1,75 +1,90 @@
 // @ts-check
 // Checks the proverbs and the quiz before the app is built, with the very function the unit
-// tests use (src/app/content-problems.ts). The app's imports name no file extensions, which Node
-// cannot resolve, so esbuild, which the Angular build already uses, bundles that function with
-// the content into memory first.
+// tests use (src/app/content/content-problems.ts). Each fault is one line that starts with the
+// file, line and column of the field at fault, so an editor jumps there.
 //   node tools/check-content.mjs      exits 1 and lists every fault
+// The app's imports name no file extensions, which Node cannot resolve, so esbuild (which the
+// Angular build already uses) bundles the check first. TypeScript, which finds the lines, stays
+// a package import, so the bundle is written where Node finds node_modules.
 import { build } from 'esbuild';
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * Bundles and loads the content check.
- * @returns {Promise<{ problems: string[]; files: string[] }>}
+ * @typedef {{ file: string; at: readonly (number | string)[]; message: string }} ContentProblem
+ * @typedef {{
+ *   contentProblems: () => ContentProblem[];
+ *   fieldPosition: (source: string, path: ContentProblem['at']) => { line: number; column: number };
+ * }} ContentCheck
  */
-async function runCheck() {
-  const bundle = await build({
-    absWorkingDir: root,
-    // The check and the paths its messages name.
-    stdin: {
-      contents:
-        "export { contentProblems } from './src/app/content-problems';\n" +
-        "export { CONTENT_FILES, CONTENT_RULES_FILE } from './src/app/themes/content-rules';\n",
-      loader: 'ts',
-      resolveDir: root,
-    },
-    bundle: true,
-    format: 'esm',
-    platform: 'node',
-    write: false,
-    logLevel: 'silent',
-  });
-  const output = bundle.outputFiles[0];
-  if (!output) throw new Error('esbuild gave no bundle of the content check');
-  const code = Buffer.from(output.contents).toString('base64');
-  /** @type {unknown} */
-  const bundled = await import(`data:text/javascript;base64,${code}`);
-  const check =
-    /** @type {{ contentProblems: () => string[]; CONTENT_FILES: Record<string, string>; CONTENT_RULES_FILE: string }} */ (
-      bundled
-    );
-  return {
-    problems: check.contentProblems(),
-    files: [...Object.values(check.CONTENT_FILES), check.CONTENT_RULES_FILE],
-  };
+
+/**
+ * Bundles and loads the content check.
+ * @returns {Promise<ContentCheck>}
+ */
+async function loadCheck() {
+  const folder = join(root, 'node_modules/.cache/check-content');
+  const outfile = join(folder, `check-${process.pid}.mjs`);
+  mkdirSync(folder, { recursive: true });
+  try {
+    await build({
+      absWorkingDir: root,
+      stdin: {
+        contents:
+          "export { contentProblems } from './src/app/content/content-problems';\n" +
+          "export { fieldPosition } from './src/app/content/content-position';\n",
+        loader: 'ts',
+        resolveDir: root,
+      },
+      bundle: true,
+      packages: 'external',
+      format: 'esm',
+      platform: 'node',
+      outfile,
+      logLevel: 'silent',
+    });
+    /** @type {unknown} */
+    const check = await import(pathToFileURL(outfile).href);
+    return /** @type {ContentCheck} */ (check);
+  } finally {
+    rmSync(outfile, { force: true });
+  }
 }
 
-let result;
+let lines;
 try {
-  result = await runCheck();
+  const check = await loadCheck();
+  /** @type {Map<string, string>} */
+  const sources = new Map();
+  const problems = check.contentProblems();
+  // Each file's lines top to bottom, the files in the order the check names them.
+  const files = [...new Set(problems.map(({ file }) => file))];
+  lines = problems
+    .map(({ file, at, message }) => {
+      const source = sources.get(file) ?? readFileSync(join(root, file), 'utf8');
+      sources.set(file, source);
+      return { file, ...check.fieldPosition(source, at), message };
+    })
+    .sort(
+      (a, b) =>
+        files.indexOf(a.file) - files.indexOf(b.file) || a.line - b.line || a.column - b.column,
+    )
+    .map(({ file, line, column, message }) => `${file}:${line}:${column}: ${message}`);
 } catch (error) {
-  // A file that no longer parses, e.g. a missing quote or comma after an edit.
+  // A file that no longer parses, e.g. a missing quote or comma after an edit; esbuild's message
+  // names its file and line.
   console.error('The content could not be read:\n');
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
 
-// The messages point at these files, so they must be where the messages say.
-const moved = result.files.filter((file) => !existsSync(`${root}/${file}`));
-if (moved.length > 0) {
-  console.error(`Content files named in the messages are missing: ${moved.join(', ')}`);
-  process.exit(1);
-}
-
-if (result.problems.length > 0) {
-  console.error(`The content breaks ${result.problems.length} rule(s):\n`);
-  for (const problem of result.problems) console.error(`  ${problem}`);
-  console.error(
-    '\nEach line names the file, then the theme and card or the question, then the field.' +
-      '\nMend them there and run "npm run content" again.',
-  );
+if (lines.length > 0) {
+  console.error(`The content breaks ${lines.length} rule(s):\n`);
+  for (const line of lines) console.error(line);
+  console.error('\nMend each line at its place, then run "npm run content" again.');
   process.exit(1);
 }
 console.log('Content check: the proverbs and the quiz break no rule.');

@@ -6,6 +6,9 @@
 //   first screen ships with start-up, and the chunk optimizer leaves it one script.) Ionic's
 //   small on-demand modules ("p-…") are not preloaded: none is needed to draw the first
 //   screen, and each would take one of the six connections the first screen's files need;
+// - turns the global stylesheet's link into a preload, so that the first paint, the splash
+//   index.html styles itself, does not wait for it; the app applies it before it draws a screen
+//   (src/app/startup/page-styles.ts);
 // - gives the page and the web manifest the app's red to open with;
 // - rewrites the service worker's manifest, whose hash of index.html no longer matches;
 // - last, once every file is final, writes the compressed copies that the servers send.
@@ -13,7 +16,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { withLaunchColours } from './palette.mjs';
+import { withLaunchColors } from './palette.mjs';
 import { compressBuild } from './compress-build.mjs';
 
 /**
@@ -29,6 +32,17 @@ function moveScriptsToHead(html) {
   if (tags.length === 0) return html;
   const cleanBody = tags.reduce((rest, tag) => rest.replace(tag, ''), body);
   return beforeBody.replace('</head>', `${tags.join('')}</head>`) + cleanBody;
+}
+
+/**
+ * @param {string} html
+ * @returns {string}
+ */
+function preloadStylesheets(html) {
+  return html.replace(
+    /<link rel="stylesheet" href="([^"]+\.css)">/g,
+    '<link rel="preload" href="$1" as="style">',
+  );
 }
 
 /**
@@ -71,9 +85,9 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const output = resolve(process.argv[2] ?? join(root, 'dist/taviro/browser'));
   const indexFile = join(output, 'index.html');
-  const html = moveScriptsToHead(readFileSync(indexFile, 'utf8'));
+  const html = preloadStylesheets(moveScriptsToHead(readFileSync(indexFile, 'utf8')));
   const manifestFile = join(output, 'manifest.webmanifest');
-  const coloured = withLaunchColours(
+  const coloured = withLaunchColors(
     addPreloads(html, firstScreenScripts(output)),
     readFileSync(manifestFile, 'utf8'),
   );

@@ -1,12 +1,14 @@
-// The production server for the build (`npm start`, the browser tests, the bench). sirv serves
-// the files, the .br/.gz copies the build wrote, ETags and byte ranges. Around it we keep only
-// what sirv leaves to its user: requests it must not see, the app for every navigation, the
-// response headers, and closing a file when its download is cut short.
-import { existsSync, readFileSync } from 'node:fs';
+// The production server for the build (`npm start`, the browser tests, the bench). send reads
+// each file from disk on each request and does HTTP's part: ETags, conditional requests, byte
+// ranges. Around it we keep what is the app's own: the .br/.gz copies the build wrote, the page
+// for every address of the app, the response headers, and a bound on idle connections.
+import { contentType } from 'mime-types';
+import Negotiator from 'negotiator';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import sirv from 'sirv';
+import send from 'send';
 import { addressFromEnv, listenFailure, urlsFor } from './server-address.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} Request */
@@ -17,6 +19,12 @@ const DEFAULT_ROOT = fileURLToPath(new URL('../dist/taviro/browser', import.meta
 // Angular names its bundles with a content hash, so they never change under the same name.
 const HASHED = /-[\w-]{8}\.(js|css)$/;
 const YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The copies the build writes beside each text file, best first. */
+const COPIES = { br: '.br', gzip: '.gz' };
+const ENCODINGS = /** @type {(keyof typeof COPIES)[]} */ (Object.keys(COPIES));
+// Room for a classroom of phones (a browser opens up to six connections), well inside the
+// common limit of 1,024 open files, which every connection and every file being sent counts on.
+const MAX_CONNECTIONS = 500;
 
 /**
  * The page's Content-Security-Policy, written once in its meta tag, as a header; a header can
@@ -32,60 +40,64 @@ function contentSecurityPolicy(html) {
 }
 
 /**
- * The one encoding to send, from an Accept-Encoding header with its q-values: sirv only looks
- * for the names, so "br;q=0" would still get Brotli.
- * @param {string | undefined} header
- * @returns {'br' | 'gzip' | ''}
+ * The built page as it is now: read again whenever index.html changes, as a rebuild under a
+ * running server does. While a rebuild writes it, the last whole page stands.
+ * @param {string} folder
  */
-function bestEncoding(header = '') {
-  /** @type {Map<string, number>} */
-  const weights = new Map();
-  for (const part of header.toLowerCase().split(',')) {
-    const [name, ...params] = part.split(';').map((piece) => piece.trim());
-    const q = params.find((param) => param.startsWith('q='));
-    const weight = q ? Number(q.slice(2)) : 1;
-    if (name) weights.set(name, Number.isNaN(weight) ? 0 : weight);
-  }
-  const weightOf = (/** @type {string} */ name) => weights.get(name) ?? weights.get('*') ?? 0;
-  const br = weightOf('br');
-  const gzip = weightOf('gzip');
-  if (br > 0 && br >= gzip) return 'br';
-  return gzip > 0 ? 'gzip' : '';
+function pageReader(folder) {
+  const file = join(folder, 'index.html');
+  let version = '';
+  let page = { policy: '', bundles: /** @type {string[]} */ ([]) };
+  return () => {
+    const stat = statSync(file, { throwIfNoEntry: false });
+    // A page gone mid-rebuild keeps the last one; none at all is an error.
+    const now = stat ? `${stat.mtimeMs} ${stat.size}` : version || 'none';
+    if (now === version) return page;
+    try {
+      const html = readFileSync(file, 'utf8');
+      const bundles = [...html.matchAll(/(?:src|href)="([\w.-]+\.(?:js|css))"/g)];
+      page = {
+        policy: contentSecurityPolicy(html),
+        bundles: bundles.map((match) => match[1] ?? ''),
+      };
+      version = now;
+    } catch (error) {
+      if (!version) throw error;
+    }
+    return page;
+  };
 }
 
 /**
- * A Range header that sirv reads correctly: one "bytes=start-end" or "bytes=start-". Anything
- * else (a suffix range, several ranges, start after end, which makes sirv throw, or an end of 0,
- * which it takes for the file's end) is dropped, and the whole file is sent, as a server may.
- * @param {string | undefined} header
- */
-function usableRange(header) {
-  const match = header ? /^bytes=(\d+)-(\d*)$/.exec(header.trim()) : null;
-  if (!match) return undefined;
-  const [, start, end] = match;
-  if (end === '') return match[0];
-  return Number(end) > 0 && Number(start) <= Number(end) ? match[0] : undefined;
-}
-
-/**
- * The address of the request as an absolute path, or null when it is not a usable address
- * (such as "//[" or "http://a:99999/"). Dot segments are resolved here.
- * @param {string | undefined} target
- */
-function pathOf(target = '') {
-  try {
-    const url = new URL(target, 'http://localhost');
-    return url.pathname + url.search;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * A request that accepts text/html is a browser opening an address of the app.
+ * An address of the app, which gets the page: any address a browser opens (it names text/html),
+ * and a path whose last segment has no file extension for a client that takes any type
+ * ("*\/*", "text/*" or no Accept at all, as curl and link previews send).
  * @param {Request} req
+ * @param {string} path
  */
-const isNavigation = (req) => /\btext\/html\b/i.test(req.headers.accept ?? '');
+function isAppAddress(req, path) {
+  const accept = req.headers.accept ?? '';
+  if (/\btext\/html\b/i.test(accept)) return true;
+  const anyType = accept.trim() === '' || /(^|,)\s*(\*|text)\/\*/i.test(accept);
+  return anyType && !/\.[^/.]+$/.test(path);
+}
+
+/**
+ * The encoding to send a file in: one of the copies the build wrote beside it, chosen by the
+ * request's Accept-Encoding with its q-values, Brotli where both are as welcome.
+ * @param {Request} req
+ * @param {Response} res
+ * @param {string} file
+ */
+function encodingFor(req, res, file) {
+  const available = ENCODINGS.filter((name) => existsSync(file + COPIES[name]));
+  if (available.length === 0) return 'identity';
+  res.setHeader('Vary', 'Accept-Encoding');
+  const negotiator = /** @type {{ encoding(a: string[], o: { preferred: string[] }): string }} */ (
+    /** @type {unknown} */ (new Negotiator(req))
+  );
+  return negotiator.encoding([...available, 'identity'], { preferred: ENCODINGS }) ?? 'identity';
+}
 
 /**
  * @param {Response} res
@@ -98,70 +110,108 @@ function answer(res, status, text, headers = {}) {
 }
 
 /**
- * The server for a build folder. Files are listed once, at start: the folder is a finished build.
+ * The server for a build folder, read from disk per request, so a new build is served as soon
+ * as it is written.
  * @param {string} [root]
  */
 export function createStaticServer(root = DEFAULT_ROOT) {
   const folder = resolve(root);
-  const securityHeaders = Object.entries({
-    'Content-Security-Policy': contentSecurityPolicy(
-      readFileSync(join(folder, 'index.html'), 'utf8'),
-    ),
-    'X-Content-Type-Options': 'nosniff',
-    'X-Frame-Options': 'DENY',
-    'Referrer-Policy': 'no-referrer',
-  });
-  const files = sirv(folder, {
-    etag: true,
-    brotli: true,
-    gzip: true,
-    extensions: ['html'],
-    setHeaders: (res, pathname) =>
-      res.setHeader('Cache-Control', HASHED.test(pathname) ? YEAR_IMMUTABLE : 'no-cache'),
-  });
+  const currentPage = pageReader(folder);
+  currentPage();
+
+  /**
+   * Sends a file of the build, or calls `missing` when there is none.
+   * @param {Request} req @param {Response} res @param {string} path @param {() => void} missing
+   */
+  const sendFile = (req, res, path, missing) => {
+    const page = path === '/index.html' ? currentPage() : undefined;
+    if (page && !page.bundles.every((name) => existsSync(join(folder, name)))) {
+      // Mid-rebuild: a page whose scripts are not written yet would never start.
+      answer(res, 503, 'The app is being built: reload in a moment.', { 'Retry-After': '2' });
+      return;
+    }
+    // Only a plain name can have a copy; send itself refuses names that leave the folder.
+    const encoding = /^[\w./-]+$/.test(path)
+      ? encodingFor(req, res, join(folder, path))
+      : 'identity';
+    const copy = encoding === 'br' || encoding === 'gzip' ? path + COPIES[encoding] : path;
+    send(req, copy, { root: folder, index: false, dotfiles: 'ignore' })
+      .on('headers', () => {
+        res.setHeader('Cache-Control', HASHED.test(path) ? YEAR_IMMUTABLE : 'no-cache');
+        if (copy === path) return;
+        res.setHeader('Content-Type', contentType(extname(path)) || 'application/octet-stream');
+        res.setHeader('Content-Encoding', encoding);
+      })
+      .on('directory', missing)
+      .on('error', (/** @type {{ status?: number, message: string, headers?: {} }} */ error) => {
+        if (res.headersSent) res.destroy();
+        else if (error.status === 404 || error.status === 403) missing();
+        else {
+          res.removeHeader('Content-Encoding');
+          answer(res, error.status ?? 500, error.message, error.headers);
+        }
+      })
+      .pipe(res);
+  };
 
   /** @type {(req: Request, res: Response) => void} */
   const handle = (req, res) => {
-    for (const [name, value] of securityHeaders) res.setHeader(name, value);
+    res.setHeader('Content-Security-Policy', currentPage().policy);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('X-Frame-Options', 'DENY');
+    res.setHeader('Referrer-Policy', 'no-referrer');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       answer(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
       return;
     }
-    const path = pathOf(req.url);
-    if (path === null) {
+    let path = '';
+    try {
+      // Dot segments are resolved here; "//[" or "http://a:99999/" is no usable address.
+      path = new URL(req.url ?? '', 'http://localhost').pathname;
+    } catch {
       answer(res, 400, 'Bad request');
       return;
     }
-    req.url = path;
-    req.headers['accept-encoding'] = bestEncoding(req.headers['accept-encoding']);
-    const range = usableRange(req.headers.range);
-    if (range) req.headers.range = range;
-    else delete req.headers.range;
-    // sirv pipes a file into the response and never closes it when the client goes away.
-    res.on('pipe', (source) => {
-      res.once('close', () => source.destroy());
-      source.once('error', () => res.destroy());
-    });
-    files(req, res, () => {
-      if (!isNavigation(req)) {
-        answer(res, 404, 'Not found');
-        return;
-      }
-      req.url = '/index.html';
-      files(req, res, () => answer(res, 404, 'Not found'));
+    const notFound = () => answer(res, 404, 'Not found');
+    sendFile(req, res, path === '/' ? '/index.html' : path, () => {
+      if (isAppAddress(req, path)) sendFile(req, res, '/index.html', notFound);
+      else notFound();
     });
   };
 
-  return createServer((req, res) => {
-    try {
-      handle(req, res);
-    } catch (error) {
-      // No request may end the server; one that fails mid-answer loses only its connection.
-      console.error(`${req.method} ${req.url}: ${/** @type {Error} */ (error).message}`);
-      if (res.headersSent) res.destroy();
-      else answer(res, 500, 'Server error');
-    }
+  const server = createServer(
+    // A client gets 10 s to send its request, and idle ones are checked every second.
+    { headersTimeout: 10_000, requestTimeout: 10_000, connectionsCheckingInterval: 1000 },
+    (req, res) => {
+      try {
+        handle(req, res);
+      } catch (error) {
+        // No request may end the server; one that fails mid-answer loses only its connection.
+        console.error(`${req.method} ${req.url}: ${/** @type {Error} */ (error).message}`);
+        if (res.headersSent) res.destroy();
+        else answer(res, 500, 'Server error');
+      }
+    },
+  );
+  // Past the bound, a new connection closes the one idle the longest (one that has sent no
+  // request, or whose last answer is done), so idle sockets cannot lock out a pupil.
+  const open = new Set();
+  /** @type {Set<import('node:net').Socket>} */
+  const idle = new Set();
+  server.on('connection', (socket) => {
+    open.add(socket);
+    idle.add(socket);
+    socket.once('close', () => {
+      open.delete(socket);
+      idle.delete(socket);
+    });
+    if (open.size > MAX_CONNECTIONS) idle.values().next().value?.destroy();
   });
+  server.on('request', (req, res) => {
+    idle.delete(req.socket);
+    res.once('close', () => req.socket.destroyed || idle.add(req.socket));
+  });
+  return server;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -7,8 +7,13 @@ import { join, resolve } from 'node:path';
 const NGINX = ['/usr/sbin/nginx', '/usr/local/sbin/nginx', '/usr/bin/nginx'].find((path) =>
   existsSync(path),
 );
+/** Debian's Brotli module (libnginx-mod-http-brotli-static), which deploy/nginx.conf uses. */
+const BROTLI_MODULE = '/usr/lib/nginx/modules/ngx_http_brotli_static_module.so';
 /** Why the nginx tests cannot run here, or undefined when they can. */
-export const NGINX_MISSING = NGINX ? undefined : 'nginx is not installed (.ci/run installs it)';
+export const NGINX_MISSING =
+  NGINX && existsSync(BROTLI_MODULE)
+    ? undefined
+    : 'nginx or its Brotli module is not installed (.ci/run installs both)';
 
 /** A running nginx serving a build with deploy/nginx.conf. */
 export interface Nginx {
@@ -27,6 +32,7 @@ function testConfig(folder: string, port: number, root: string): string {
   return [
     // As root nginx would hand its workers to "nobody", who may not read the build.
     process.getuid?.() === 0 ? 'user root;' : '',
+    `load_module ${BROTLI_MODULE};`,
     'daemon off;',
     'worker_processes 1;',
     `pid ${join(folder, 'nginx.pid')};`,

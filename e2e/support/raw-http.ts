@@ -15,8 +15,9 @@ export function rawRequest(
   port: number,
   target: string,
   headers: Record<string, string> = {},
+  method = 'GET',
 ): Promise<RawResponse> {
-  const lines = [`GET ${target} HTTP/1.1`, 'Host: localhost', 'Connection: close'];
+  const lines = [`${method} ${target} HTTP/1.1`, 'Host: localhost', 'Connection: close'];
   for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -27,7 +28,7 @@ export function rawRequest(
       const all = Buffer.concat(chunks);
       const end = all.indexOf('\r\n\r\n');
       if (end < 0) {
-        reject(new Error(`No answer to GET ${target}`));
+        reject(new Error(`No answer to ${method} ${target}`));
         return;
       }
       const [statusLine = '', ...headerLines] = all

@@ -16,12 +16,19 @@ interface ServerProcess {
   stop(): Promise<void>;
 }
 
-/** Starts `node tools/serve.mjs` on a port, serving the build under test. */
+/**
+ * Starts `node tools/serve.mjs` on a port, serving the build under test; with `openFiles`, under
+ * that limit of open files (`ulimit -n`), as on many machines.
+ */
 export function startServer(
   port: number,
   env: Record<string, string> = {},
+  { openFiles }: { openFiles?: number } = {},
 ): Promise<ServerProcess> {
-  const child = spawn(process.execPath, ['tools/serve.mjs'], {
+  const [command, args] = openFiles
+    ? ['sh', ['-c', `ulimit -n ${openFiles} && exec "$0" tools/serve.mjs`, process.execPath]]
+    : [process.execPath, ['tools/serve.mjs']];
+  const child = spawn(command, args, {
     env: { ...process.env, ...serverEnv(port), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -35,14 +35,26 @@ const IMMUTABLE = { ...SECURITY, 'cache-control': /max-age=31536000.*immutable/ 
 export interface RequestCase {
   fault: string;
   target: string;
+  method?: 'GET' | 'HEAD';
   send?: Record<string, string>;
+  /** Headers made from the ETag of a first request with `send`, for a conditional request. */
+  validated?: (etag: string) => Record<string, string>;
   status: number;
   headers?: Record<string, string | RegExp | undefined>;
   body?: (body: Buffer) => void;
 }
 
 const isTheApp = (body: Buffer) => expect(body.toString()).toContain('<app-root></app-root>');
+const isEmpty = (body: Buffer) => expect(body.length).toBe(0);
 const NAVIGATION = { Accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+/** An Accept header, or none. */
+const acceptHeader = (accept?: string): Record<string, string> =>
+  accept ? { Accept: accept } : {};
+const PICTURE_SIZE = statSync(join(BUILD, PICTURE)).size;
+/** What a browser that takes Brotli sends for a page. */
+const BROWSER = { ...NAVIGATION, 'Accept-Encoding': 'gzip, deflate, br, zstd' };
+/** A 304 carries the headers its 200 would have. */
+const NOT_MODIFIED = { ...REVALIDATED, vary: /Accept-Encoding/i, 'content-encoding': undefined };
 
 /** The rules every server of the build follows, the app's own and a web server's alike. */
 export const SERVING_RULES: RequestCase[] = [
@@ -61,14 +73,56 @@ export const SERVING_RULES: RequestCase[] = [
     status: 200,
     body: isTheApp,
   })),
-  ...['/nope.js', '/nope.css', '/assets/Images/nope.gif', '/assets/fonts/nope.woff2'].map(
-    (target) => ({
-      fault: `a missing file ${target} is 404, with the headers`,
+  // curl, link previews and many HTTP libraries take any type, or send no Accept at all.
+  ...(
+    [
+      ['/tabs/tab3', '*/*'],
+      ['/tabs/tab3', undefined],
+      ['/questions/level2', 'text/*'],
+      ['/temaberhatihati', 'text/plain, */*;q=0.1'],
+    ] as const
+  ).map(([target, accept]) => ({
+    fault: `the app address ${target} opens the app for ${accept ? `"Accept: ${accept}"` : 'no Accept'}`,
+    target,
+    send: acceptHeader(accept),
+    status: 200,
+    headers: REVALIDATED,
+    body: isTheApp,
+  })),
+  {
+    fault: 'an app address asked for with HEAD answers as the page does, without a body',
+    target: '/tabs/tab3',
+    method: 'HEAD',
+    send: { Accept: '*/*' },
+    status: 200,
+    headers: { ...REVALIDATED, 'content-type': /^text\/html/ },
+    body: isEmpty,
+  },
+  {
+    fault: 'an app address for a client that takes no HTML is 404',
+    target: '/tabs/tab3',
+    send: { Accept: 'application/json' },
+    status: 404,
+    headers: SECURITY,
+  },
+  ...['/assets/', '/icons/', '/assets'].flatMap((target) =>
+    [NAVIGATION, { Accept: '*/*' }].map((send) => ({
+      fault: `the folder ${target} is no file: it opens the app for ${send.Accept}`,
       target,
-      send: { Accept: '*/*' },
-      status: 404,
-      headers: SECURITY,
-    }),
+      send,
+      status: 200,
+      body: isTheApp,
+    })),
+  ),
+  ...['/nope.js', '/nope.css', '/assets/Images/nope.gif', '/assets/fonts/nope.woff2'].flatMap(
+    (target) =>
+      ['*/*', undefined].map((accept) => ({
+        fault: `a missing file ${target} is 404, with the headers, for ${accept ?? 'no Accept'}`,
+        target,
+        send: acceptHeader(accept),
+        status: 404,
+        headers: SECURITY,
+      })),
   ),
   ...['/', '/index.html', '/ngsw.json', '/ngsw-worker.js'].map((target) => ({
     fault: `${target} is revalidated on every use`,
@@ -82,15 +136,56 @@ export const SERVING_RULES: RequestCase[] = [
     status: 200,
     headers: IMMUTABLE,
   })),
-  {
-    fault: 'a byte range of a picture is a 206',
+  ...(
+    [
+      ['bytes=0-99', '0-99', '100'],
+      ['bytes=0-0', '0-0', '1'],
+      [`bytes=-10`, `${PICTURE_SIZE - 10}-${PICTURE_SIZE - 1}`, '10'],
+    ] as const
+  ).map(([range, part, length]) => ({
+    fault: `the byte range "${range}" of a picture is a 206 of ${length} bytes`,
     target: PICTURE,
-    send: { Range: 'bytes=0-99' },
+    send: { Range: range },
     status: 206,
-    headers: {
-      'content-range': `bytes 0-99/${statSync(join(BUILD, PICTURE)).size}`,
-      'content-length': '100',
-    },
+    headers: { 'content-range': `bytes ${part}/${PICTURE_SIZE}`, 'content-length': length },
+  })),
+  {
+    fault: 'a byte range whose If-Range still holds is a 206',
+    target: PICTURE,
+    validated: (etag) => ({ Range: 'bytes=0-9', 'If-Range': etag }),
+    status: 206,
+    headers: { 'content-length': '10' },
+  },
+  {
+    fault: 'a byte range whose If-Range is stale gets the whole file',
+    target: PICTURE,
+    send: { Range: 'bytes=0-9', 'If-Range': '"an-older-version"' },
+    status: 200,
+    headers: { 'content-length': String(PICTURE_SIZE), 'content-range': undefined },
+  },
+  ...(
+    [
+      ['its ETag', (etag: string) => ({ 'If-None-Match': etag })],
+      ['a list of ETags that holds it', (etag: string) => ({ 'If-None-Match': `"x", ${etag}` })],
+      ['"*"', () => ({ 'If-None-Match': '*' })],
+    ] as const
+  ).map(([what, validated]) => ({
+    fault: `the page asked for with ${what} in If-None-Match is a 304 with the 200's headers`,
+    target: '/',
+    send: BROWSER,
+    validated,
+    status: 304,
+    headers: NOT_MODIFIED,
+    body: isEmpty,
+  })),
+  {
+    fault: 'Brotli is sent, from the copy the build wrote, to a browser that accepts it',
+    target: BIGGEST_SCRIPT,
+    send: { 'Accept-Encoding': 'gzip, deflate, br, zstd' },
+    status: 200,
+    headers: { 'content-encoding': 'br', vary: /Accept-Encoding/i },
+    body: (body) =>
+      expect(body.equals(readFileSync(join(BUILD, `${BIGGEST_SCRIPT}.br`)))).toBe(true),
   },
   {
     fault: 'gzip is sent, from the copy the build wrote, to a browser that accepts only gzip',
@@ -113,7 +208,13 @@ export const SERVING_RULES: RequestCase[] = [
 
 /** Sends a case's request and checks its answer; returns the answer for further checks. */
 export async function checkCase(port: number, row: RequestCase): Promise<RawResponse> {
-  const response = await rawRequest(port, row.target, row.send);
+  let send = row.send ?? {};
+  if (row.validated) {
+    const etag = (await rawRequest(port, row.target, send)).headers['etag'];
+    expect(etag, `the ETag of ${row.target}`).toBeTruthy();
+    send = { ...send, ...row.validated(etag ?? '') };
+  }
+  const response = await rawRequest(port, row.target, send, row.method);
   expect(response.status, row.target).toBe(row.status);
   for (const [name, value] of Object.entries(row.headers ?? {})) {
     if (value === undefined) expect(response.headers[name], name).toBeUndefined();

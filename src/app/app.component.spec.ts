@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { AppComponent } from './app.component';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from './startup/first-screen';
 import {
-  BROWSER_STATUS_BAR_COLOUR,
+  BROWSER_STATUS_BAR_COLOR,
   BrowserSplashScreen,
   BrowserStatusBar,
 } from './platform/browser-platform';
@@ -151,7 +151,7 @@ describe('platform layer', () => {
     await TestBed.inject(BrowserStatusBar).styleDefault();
     await TestBed.inject(BrowserSplashScreen).hide();
 
-    expect(meta.content).toBe(BROWSER_STATUS_BAR_COLOUR);
+    expect(meta.content).toBe(BROWSER_STATUS_BAR_COLOR);
     expect(document.documentElement.classList.contains('splash')).toBe(false);
     meta.remove();
   });

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
 import { prefersReducedMotion } from './a11y/reduced-motion';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from './startup/first-screen';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 

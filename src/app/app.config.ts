@@ -1,7 +1,8 @@
 import {
   ApplicationConfig,
+  DOCUMENT,
   inject,
-  isDevMode,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -15,12 +16,12 @@ import {
   withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular';
-import { provideIonicScreens } from './ionic-providers';
+import { provideIonicScreens } from './startup/ionic-providers';
 import { routes } from './app.routes';
-import { IdlePreloading } from './idle-preloading';
-import { providePlatformServices } from './platform/provide-platform';
+import { IdlePreloading } from './startup/idle-preloading';
+import { applyPreloadedStyles } from './startup/page-styles';
+import { provideOfflineWorker, providePlatformServices } from './platform/provide-platform';
 import { provideAppUpdates } from './update/app-update';
 import { provideScreenFocus } from './a11y/screen-focus';
 import { MENU_ADDRESS } from './tabs/tabs';
@@ -45,6 +46,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
+    // The first screen is drawn with the app's stylesheet or not at all.
+    provideAppInitializer(() => applyPreloadedStyles(inject(DOCUMENT))),
     provideIonicScreens(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
@@ -54,10 +57,7 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(handleNavigationError),
     ),
     providePlatformServices(),
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideOfflineWorker(),
     provideAppUpdates(),
     provideScreenFocus(),
   ],

@@ -16,6 +16,7 @@ import { QuestionsPage } from './questions/questions.page';
 import { TabsPage } from './tabs/tabs.page';
 import { Theme } from './themes/theme';
 import { ThemePage } from './themes/theme.page';
+import { spoiledByReload } from './update/spoiled-by-reload';
 
 /** The screens an address shows, outermost first, with the route's data and parameters. */
 function shownScreens(router: Router) {
@@ -85,6 +86,19 @@ describe('route table', () => {
         themeKey: key,
       });
     }
+  });
+
+  it.each([
+    ['/questions/level2', true],
+    ['/end', true],
+    ['/tabs/tab1', false],
+    ['/tabs/tab2', false],
+    ['/tabs/tab3', false],
+    ['/temakeberanian', false],
+  ])('%s is marked as a screen a reload would spoil: %s', async (address, spoiled) => {
+    const router = setUp();
+    await router.navigateByUrl(address);
+    expect(spoiledByReload(router.routerState.snapshot.root)).toBe(spoiled);
   });
 
   it.each(['/tabs/tab4', '/questions', '/questions/level2/x', '/end/x', '/temaberhatihati/x'])(

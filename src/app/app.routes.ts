@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { TabsPageModule } from './tabs/tabs.routes';
+import { SPOILED_BY_RELOAD } from './update/spoiled-by-reload';
 
 /**
  * The theme screens' route keys in the order the route table lists them. The menu lists the
@@ -34,11 +35,13 @@ export const routes: Routes = [
   })),
   {
     path: 'questions/:level',
+    data: SPOILED_BY_RELOAD,
     loadChildren: () =>
       import('./questions/questions.routes').then((unit) => unit.QuestionsPageModule),
   },
   {
     path: 'end',
+    data: SPOILED_BY_RELOAD,
     loadChildren: () => import('./end/end.routes').then((unit) => unit.EndPageModule),
   },
 ];

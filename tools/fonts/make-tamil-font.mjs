@@ -12,7 +12,7 @@ import subsetFont from 'subset-font';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const sourceDir = process.env['NOTO_DIR'] ?? '/usr/share/fonts/truetype/noto';
-const coverageFile = join(root, 'src/app/tamil-font-coverage.ts');
+const coverageFile = join(root, 'src/app/content/tamil-font-coverage.ts');
 const faces = [
   { source: 'NotoSansTamil-Regular.ttf', output: 'tamil-subset.woff2' },
   { source: 'NotoSansTamil-Bold.ttf', output: 'tamil-subset-bold.woff2' },

@@ -6,6 +6,7 @@ import { questionsLevel2 } from '../services/questions-level2';
 import { WrongAnswer } from '../services/wrong-answer';
 import { EndPage } from './end.page';
 import { itemAt } from '../../testing/item-at';
+import { questionAnswering } from '../../testing/question-answering';
 
 interface Record {
   level?: string;
@@ -50,10 +51,15 @@ function view(fixture: ComponentFixture<EndPage>) {
   };
 }
 
-const wrongAt = (index: number, choice: number): WrongAnswer => ({
-  your_answer: itemAt(itemAt(questionsLevel2, index).choice, choice),
-  question: itemAt(questionsLevel2, index),
-});
+/** A wrong answer to the question answered by `proverb`: the choice at `choice` was pressed. */
+const wrongAt = (proverb: string, choice: number): WrongAnswer => {
+  const question = questionAnswering(proverb);
+  return { your_answer: itemAt(question.choice, choice), question };
+};
+
+const KINDNESS = 'Hutang Emas Boleh Dibayar, Hutang Budi Dibawa Mati';
+const ADVICE = 'Bagai Mencurah Air Ke Daun Keladi';
+const MISFORTUNE = 'Sudah Jatuh Ditimpa Tangga';
 
 describe('EndPage', () => {
   let log: ReturnType<typeof vi.spyOn>;
@@ -68,7 +74,7 @@ describe('EndPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the score over 20 and a card per wrong answer, in answer order', async () => {
-    const wrong = [wrongAt(4, 2), wrongAt(0, 0)];
+    const wrong = [wrongAt('Malu Bertanya Sesat Jalan', 2), wrongAt('Esa Hilang Dua Terbilang', 0)];
     record({ drawn: true, score: 18, wrong });
 
     await enter(fixture);
@@ -91,7 +97,7 @@ describe('EndPage', () => {
     { case: 'no set drawn yet', result: { drawn: false, score: 0, wrong: [] }, score: '0' },
     {
       case: 'another level key',
-      result: { level: 'level9', drawn: true, score: 19, wrong: [wrongAt(1, 0)] },
+      result: { level: 'level9', drawn: true, score: 19, wrong: [wrongAt(KINDNESS, 0)] },
       score: '19 /20',
     },
   ])('shows the score alone below "HOME" when $case', async ({ result, score }) => {
@@ -109,7 +115,12 @@ describe('EndPage', () => {
     { case: 'one question answered', result: { drawn: true, asked: 2, score: 1, wrong: [] } },
     {
       case: 'three answered, two of them wrong',
-      result: { drawn: true, asked: 4, score: 1, wrong: [wrongAt(0, 0), wrongAt(1, 0)] },
+      result: {
+        drawn: true,
+        asked: 4,
+        score: 1,
+        wrong: [wrongAt('Esa Hilang Dua Terbilang', 0), wrongAt(KINDNESS, 0)],
+      },
     },
     {
       case: 'all drawn but the last unanswered',
@@ -117,7 +128,9 @@ describe('EndPage', () => {
         drawn: true,
         asked: 20,
         score: 10,
-        wrong: Array.from({ length: 9 }, (_, index) => wrongAt(index, 0)),
+        wrong: questionsLevel2
+          .slice(0, 9)
+          .map((question) => ({ your_answer: itemAt(question.choice, 0), question })),
       },
     },
   ])('shows nothing of a quiz still running ($case)', async ({ result }) => {
@@ -127,16 +140,20 @@ describe('EndPage', () => {
   });
 
   it('shows what the services hold on each entry, not a copy of the first', async () => {
-    record({ drawn: true, score: 19, wrong: [wrongAt(2, 0)] });
+    record({
+      drawn: true,
+      score: 19,
+      wrong: [wrongAt('Berat Sama Dipikul, Ringan Sama Dijinjing', 0)],
+    });
     await enter(fixture);
 
-    record({ drawn: true, score: 18, wrong: [wrongAt(7, 0), wrongAt(8, 0)] });
+    record({ drawn: true, score: 18, wrong: [wrongAt(ADVICE, 0), wrongAt(MISFORTUNE, 0)] });
     await enter(fixture);
 
     const shown = view(fixture);
     expect(shown.score).toBe('18 /20');
     expect(shown.cards.map((card) => card[0])).toEqual(
-      [7, 8].map((index) => running(itemAt(questionsLevel2, index).question)),
+      [ADVICE, MISFORTUNE].map((proverb) => running(questionAnswering(proverb).question)),
     );
   });
 });

@@ -16,6 +16,7 @@ import {
 } from '@ionic/angular';
 import { DataService } from '../services/data.service';
 import { QUIZ_LEVEL, QuestionService } from '../services/question.service';
+import { quizFinished } from '../services/quiz-finished';
 
 /** The results of the quiz just ended: the score and a card for every wrong answer. */
 @Component({
@@ -49,19 +50,9 @@ export class EndPage {
   /** Questions in the current set; zero until the first entry. */
   total_q = 0;
 
-  /**
-   * Whether the record holds a finished quiz: the whole set drawn and every drawn question
-   * answered. A quiz in progress (reached by the browser's Forward or a typed "/end") has a
-   * partial score that this screen must not present as a result.
-   */
+  /** Whether the record holds a finished quiz, rather than one in progress or none. */
   protected finished(): boolean {
-    const { askedQuestions, selectedQuestions } = this.question;
-    const { score, wrong_q } = this.data;
-    return (
-      score !== undefined &&
-      askedQuestions.length === selectedQuestions.length &&
-      score + wrong_q.length === selectedQuestions.length
-    );
+    return quizFinished(this.question, this.data);
   }
 
   /** "12 /20", the score alone when the set is empty, and nothing unless a quiz has finished. */

@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, isDevMode, Provider } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
 import { BrowserSplashScreen, BrowserStatusBar } from './browser-platform';
 import { NativeSplashScreen, NativeStatusBar } from './native-platform';
 import { SplashScreenService } from './splash-screen.service';
@@ -24,4 +25,19 @@ export function providePlatformServices(native = isNativePlatform()): Provider[]
         { provide: StatusBarService, useClass: BrowserStatusBar },
         { provide: SplashScreenService, useClass: BrowserSplashScreen },
       ];
+}
+
+/**
+ * The offline worker, in a production build in a browser only. Inside the shell every file is
+ * already on the phone, and a worker would go on serving an updated app's old files until a
+ * later reload; the update logic does nothing while no worker runs.
+ */
+export function provideOfflineWorker(
+  native = isNativePlatform(),
+  devMode = isDevMode(),
+): EnvironmentProviders {
+  return provideServiceWorker('ngsw-worker.js', {
+    enabled: !native && !devMode,
+    registrationStrategy: 'registerWhenStable:30000',
+  });
 }

@@ -8,6 +8,7 @@ import { RANDOM_SOURCE } from '../services/random-source';
 import { seededRandom } from '../services/seeded-random';
 import { QuestionsPage } from './questions.page';
 import { itemAt } from '../../testing/item-at';
+import { questionAnswering } from '../../testing/question-answering';
 
 /** The quiz screen on route level `level`, with a recording navigation and a seeded draw. */
 function setUp(level = 'level2') {
@@ -53,7 +54,9 @@ describe('QuestionsPage', () => {
     const { page, draw, data } = setUp();
     draw.askedQuestions = [3, 4, 5];
     data.score = 2;
-    data.wrong_q = [{ your_answer: 'A.x', question: itemAt(draw.questionsLevel2, 3) }];
+    data.wrong_q = [
+      { your_answer: 'A.x', question: questionAnswering('Nasi Sudah Menjadi Bubur') },
+    ];
 
     page.ionViewWillEnter();
 

@@ -7,7 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
@@ -16,12 +16,14 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
+  IonRouterLink,
   NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons/components';
 import { arrowBack } from 'ionicons/icons';
 import { DataService } from '../services/data.service';
 import { QUIZ_LEVEL, QuestionService } from '../services/question.service';
+import { quizFinished } from '../services/quiz-finished';
 import { QuizQuestion } from '../services/quiz-question';
 
 /** Shown until the first question arrives: no texts and no choices. */
@@ -30,7 +32,17 @@ const NO_QUESTION: QuizQuestion = { question: '', choice: [], answer: '' };
 /** The quiz: every entry starts a new one, each press scores and moves on, the last opens "end". */
 @Component({
   selector: 'app-questions',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    RouterLink,
+    IonRouterLink,
+  ],
   templateUrl: './questions.page.html',
   styleUrl: './questions.page.scss',
 })
@@ -68,7 +80,7 @@ export class QuestionsPage {
 
   /** Scores the pressed choice, then draws the next question or, after the last, opens "end". */
   nextl2(choice: string): void {
-    const { askedQuestions, selectedQuestions } = this.questionService;
+    const { askedQuestions } = this.questionService;
     const data = this.dataService;
     // Each drawn question takes one answer: a second tap on the last question while the
     // results screen opens must not score again or navigate twice.
@@ -82,7 +94,7 @@ export class QuestionsPage {
       data.wrong_q.push({ your_answer: choice, question: quest });
     }
 
-    if (askedQuestions.length === selectedQuestions.length) {
+    if (quizFinished(this.questionService, data)) {
       void this.navController.navigateForward('end');
       return;
     }

@@ -1,5 +1,6 @@
 import { THEMES } from '../themes/theme-content';
 import { CONTENT_FILES, SET_HERE } from '../themes/content-rules';
+import { ContentPath } from '../content/content-problem';
 import { questionBankProblems } from './question-bank-check';
 import { QuizQuestion } from './quiz-question';
 import { questionsLevel2 } from './questions-level2';
@@ -28,7 +29,8 @@ function broken(change: (questions: DraftQuestion[]) => void): QuizQuestion[] {
 const Q1 = 'question 1 ("Ahmad tidak pernah…")';
 const Q3 = 'question 3 ("Penduduk Kampung Seri…")';
 const Q4 = 'question 4 ("Kamal menyesal kerana…")';
-const Q5 = 'question 5 ("Apabila tersesat di…")';
+const Q5 = 'question 5 ("Lina kurang faham…")';
+const LETTER_ADVICE = `${SET_HERE}; reorder a question's choices so that its right proverb sits under another letter`;
 
 describe('questionBankProblems', () => {
   // The real bank breaks no rule (content-problems.spec.ts), so each break below yields exactly
@@ -38,8 +40,8 @@ describe('questionBankProblems', () => {
       rule: 'twenty questions',
       change: (q) => q.push(question(q, 0)),
       says: [
-        `question bank: 21 questions, expected 20 ${SET_HERE}`,
-        `question bank answers: "D" is right 9 times, expected 8 ${SET_HERE}`,
+        `question bank: 21 questions, expected 20: remove 1 question, since a quiz asks them all and scores out of 20 ${SET_HERE}`,
+        `question bank answers: "D" is right 9 times, expected 8 ${LETTER_ADVICE}`,
       ],
     },
     {
@@ -100,7 +102,7 @@ describe('questionBankProblems', () => {
       change: (q) => (question(q, 0).answer = 'd'),
       says: [
         `${Q1} answer: "d", expected one of A, B, C, D`,
-        `question bank answers: "D" is right 7 times, expected 8 ${SET_HERE}`,
+        `question bank answers: "D" is right 7 times, expected 8 ${LETTER_ADVICE}`,
       ],
     },
     {
@@ -115,8 +117,18 @@ describe('questionBankProblems', () => {
       rule: 'how often each letter is right',
       change: (q) => (question(q, 0).answer = 'C'),
       says: [
-        `question bank answers: "C" is right 5 times, expected 4 ${SET_HERE}`,
-        `question bank answers: "D" is right 7 times, expected 8 ${SET_HERE}`,
+        `question bank answers: "C" is right 5 times, expected 4 ${LETTER_ADVICE}`,
+        `question bank answers: "D" is right 7 times, expected 8 ${LETTER_ADVICE}`,
+      ],
+    },
+    {
+      rule: 'a question that shares a word of its answer',
+      // Question 4 is answered "D.Nasi Sudah Menjadi Bubur"; case does not hide a word, and
+      // words shorter than four letters may be shared.
+      change: (q) =>
+        (question(q, 3).question = question(q, 3).question.replace('telah', 'SUDAH pun nasi')),
+      says: [
+        `${Q4} question: shares "sudah", "nasi" with its answer "Nasi Sudah Menjadi Bubur"; tell it in other words, so that the pupil needs the proverb`,
       ],
     },
     {
@@ -126,6 +138,27 @@ describe('questionBankProblems', () => {
     },
   ])('reports a broken rule: $rule', ({ change, says }) => {
     const problems = questionBankProblems(broken(change), PROVERBS);
-    expect(problems).toEqual(says);
+    expect(problems.map((problem) => problem.message)).toEqual(says);
+  });
+
+  // Each message carries the field at fault, from which the build finds its line.
+  it.each<{ fault: string; change: (questions: DraftQuestion[]) => void; at: ContentPath[] }>([
+    {
+      fault: 'the gap',
+      change: (q) => (question(q, 2).question = 'Tiada.'),
+      at: [[2, 'question']],
+    },
+    {
+      fault: 'a choice',
+      change: (q) => (question(q, 3).choice[2] = 'C.Bersatu Teguh'),
+      at: [[3, 'choice', 2]],
+    },
+    {
+      fault: 'the answer, and the spread the set is counted over',
+      change: (q) => (question(q, 0).answer = 'E'),
+      at: [[0, 'answer'], []],
+    },
+  ])('places the fault at its field: $fault', ({ change, at }) => {
+    expect(questionBankProblems(broken(change), PROVERBS).map((problem) => problem.at)).toEqual(at);
   });
 });

@@ -1,3 +1,4 @@
+import { ContentPath, Problem } from '../content/content-problem';
 import {
   ANSWER_LETTER_COUNTS,
   CONTENT_FILES,
@@ -10,39 +11,62 @@ import { QuizQuestion } from './quiz-question';
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 /** How many words of a question's opening its messages quote, so a teacher can find it. */
 const OPENING_WORDS = 3;
+/** Shorter words ("di", "ke", "air", "tak") may be shared by a question and its answer. */
+const SHARED_WORD_LENGTH = 4;
+
+type Report = (at: ContentPath, message: string) => void;
 
 /**
- * Every broken rule of the question bank, one readable message each; empty when all is well.
- * `proverbs` holds the catalogue's proverb texts, which every choice must copy exactly.
+ * Every broken rule of the question bank, one readable message each, with the field it is about;
+ * empty when all is well. `proverbs` holds the catalogue's proverb texts, which every choice must
+ * copy exactly.
  */
 export function questionBankProblems(
   questions: readonly QuizQuestion[],
   proverbs: ReadonlySet<string>,
-): string[] {
-  const problems: string[] = [];
-  const report = (message: string) => problems.push(message);
+): Problem[] {
+  const problems: Problem[] = [];
+  const report: Report = (at, message) => problems.push({ at, message });
 
   if (questions.length !== QUESTION_COUNT) {
-    report(`question bank: ${questions.length} questions, expected ${QUESTION_COUNT} ${SET_HERE}`);
+    // Every quiz asks the whole bank, and its results are counted out of this number.
+    const off = Math.abs(questions.length - QUESTION_COUNT);
+    report(
+      [],
+      `question bank: ${questions.length} questions, expected ${QUESTION_COUNT}: ${
+        questions.length > QUESTION_COUNT ? 'remove' : 'add'
+      } ${off} ${off === 1 ? 'question' : 'questions'}, since a quiz asks them all and scores out of ${QUESTION_COUNT} ${SET_HERE}`,
+    );
   }
-  questions.forEach((question, index) => checkQuestion(question, index + 1, proverbs, report));
+  questions.forEach((question, index) =>
+    checkQuestion(question, index + 1, proverbs, (at, message) => report([index, ...at], message)),
+  );
 
   for (const letter of LETTERS) {
     const count = questions.filter((question) => question.answer === letter).length;
     if (count !== ANSWER_LETTER_COUNTS[letter]) {
       report(
-        `question bank answers: "${letter}" is right ${count} times, expected ${ANSWER_LETTER_COUNTS[letter]} ${SET_HERE}`,
+        [],
+        `question bank answers: "${letter}" is right ${count} times, expected ${ANSWER_LETTER_COUNTS[letter]} ${SET_HERE}; reorder a question's choices so that its right proverb sits under another letter`,
       );
     }
   }
   return problems;
 }
 
+/** The lower-case words of a text, split at anything that is not a letter. */
+function wordsOf(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}]+/u)
+    .filter(Boolean);
+}
+
 /**
  * A question as the file shows it: its position counting from 1 at the top, and its opening
  * words, e.g. `question 3 ("Penduduk Kampung Seri…")`.
  */
-function questionName(question: unknown, number: number): string {
+export function questionName(question: unknown, number: number): string {
   const words = typeof question === 'string' ? question.trim().split(/\s+/).filter(Boolean) : [];
   if (words.length === 0) return `question ${number}`;
   const opening = words.slice(0, OPENING_WORDS).join(' ');
@@ -53,7 +77,7 @@ function checkQuestion(
   { question, choice: choices, answer }: QuizQuestion,
   number: number,
   proverbs: ReadonlySet<string>,
-  report: (message: string) => void,
+  reportAt: Report,
 ): void {
   const name = questionName(question, number);
   // A hand edit may leave a field out before the type check has run.
@@ -61,48 +85,72 @@ function checkQuestion(
     ? choices.map((text) => (typeof text === 'string' ? text : ''))
     : [];
 
+  const reportQuestion = (message: string) => reportAt(['question'], message);
   const runs = typeof question === 'string' ? (question.match(/_+/g) ?? []) : [];
   if (typeof question !== 'string' || question.trim() === '') {
-    report(`${name} question: ${typeof question === 'string' ? 'empty' : 'missing'}`);
+    reportQuestion(`${name} question: ${typeof question === 'string' ? 'empty' : 'missing'}`);
   } else if (runs.length !== 1) {
-    report(`${name} question: ${runs.length} runs of underscores, expected exactly one gap`);
+    reportQuestion(
+      `${name} question: ${runs.length} runs of underscores, expected exactly one gap`,
+    );
   } else if (runs[0].length < GAP_LENGTH.min || runs[0].length > GAP_LENGTH.max) {
-    report(
+    reportQuestion(
       `${name} question: gap of ${runs[0].length} underscores, expected ${GAP_LENGTH.min} to ${GAP_LENGTH.max} ${SET_HERE}`,
     );
   }
 
   if (choice.length !== LETTERS.length) {
-    report(`${name} choice: ${choice.length} choices, expected ${LETTERS.length}`);
+    reportAt(['choice'], `${name} choice: ${choice.length} choices, expected ${LETTERS.length}`);
   }
   choice.forEach((text, index) => {
     const letter = LETTERS[index] ?? '?';
     const field = `${name} choice ${index + 1}`;
+    const reportChoice = (message: string) => reportAt(['choice', index], message);
     if (!text.startsWith(`${letter}.`)) {
-      report(`${field}: "${text}" must start with "${letter}."`);
+      reportChoice(`${field}: "${text}" must start with "${letter}."`);
       return;
     }
     const proverb = text.slice(2);
     if (/^\s/.test(proverb)) {
-      report(`${field}: no blank allowed after "${letter}."`);
+      reportChoice(`${field}: no blank allowed after "${letter}."`);
     }
     if (!proverbs.has(proverb.trim())) {
-      report(
+      reportChoice(
         `${field}: "${proverb.trim()}" is not a proverb of the catalogue (copy it exactly from ${CONTENT_FILES.catalogue})`,
       );
     }
     const earlier = choice.findIndex((other) => other.slice(2).trim() === proverb.trim());
     if (earlier !== index) {
-      report(`${field}: same proverb as choice ${earlier + 1}`);
+      reportChoice(`${field}: same proverb as choice ${earlier + 1}`);
     }
   });
 
   if (!(LETTERS as readonly string[]).includes(answer)) {
-    report(`${name} answer: "${answer}", expected one of ${LETTERS.join(', ')}`);
+    reportAt(['answer'], `${name} answer: "${answer}", expected one of ${LETTERS.join(', ')}`);
     return;
   }
   const matches = choice.filter((text) => text.startsWith(answer)).length;
   if (matches !== 1) {
-    report(`${name} answer: "${answer}" begins ${matches} choices, expected exactly one`);
+    reportAt(
+      ['answer'],
+      `${name} answer: "${answer}" begins ${matches} choices, expected exactly one`,
+    );
+  }
+
+  // A pupil should need the proverb to fill the gap, not spot one of its words in the question.
+  const right = choice.find((text) => text.startsWith(`${answer}.`));
+  if (typeof question !== 'string' || right === undefined) return;
+  const answerWords = new Set(wordsOf(right.slice(2)));
+  const shared = [
+    ...new Set(
+      wordsOf(question).filter(
+        (word) => word.length >= SHARED_WORD_LENGTH && answerWords.has(word),
+      ),
+    ),
+  ];
+  if (shared.length > 0) {
+    reportQuestion(
+      `${name} question: shares ${shared.map((word) => `"${word}"`).join(', ')} with its answer "${right.slice(2).trim()}"; tell it in other words, so that the pupil needs the proverb`,
+    );
   }
 }

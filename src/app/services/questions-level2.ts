@@ -15,7 +15,7 @@ export const questionsLevel2: readonly QuizQuestion[] = [
   },
   {
     question:
-      'Mak Cik Limah banyak menolong keluarga Salmah semasa mereka susah, maka Salmah akan mengenang jasanya sampai bila-bila kerana ________.',
+      'Walaupun sudah berjaya, Salmah sentiasa menziarahi Mak Cik Limah yang pernah menolong keluarganya semasa mereka susah; benarlah kata orang, ________.',
     choice: [
       'A.Air Susu Dibalas Dengan Air Tuba',
       'B.Hutang Emas Boleh Dibayar, Hutang Budi Dibawa Mati',
@@ -29,7 +29,7 @@ export const questionsLevel2: readonly QuizQuestion[] = [
       'Penduduk Kampung Seri Tanjung bergotong-royong membersihkan surau dan membaiki jambatan, sesuai dengan pepatah ________.',
     choice: [
       'A.Malang Tidak Berbau',
-      'B.Bagai Menggarami Air Laut',
+      'B.Bagai Mencurah Garam Ke Laut',
       'C.Berat Sama Dipikul, Ringan Sama Dijinjing',
       'D.Sedikit-sedikit, Lama-lama Jadi Bukit',
     ],
@@ -37,7 +37,7 @@ export const questionsLevel2: readonly QuizQuestion[] = [
   },
   {
     question:
-      'Kamal menyesal kerana tidak mengulang kaji, tetapi keputusan peperiksaan sudah pun diumumkan; ________.',
+      'Kamal menyesal kerana tidak mengulang kaji, tetapi keputusan peperiksaan telah pun diumumkan; ________.',
     choice: [
       'A.Sediakan Payung Sebelum Hujan',
       'B.Bagai Pinang Dibelah Dua',
@@ -48,7 +48,7 @@ export const questionsLevel2: readonly QuizQuestion[] = [
   },
   {
     question:
-      'Apabila tersesat di bandar besar, Lina segera bertanya arah kepada seorang polis kerana dia percaya ________.',
+      'Lina kurang faham tentang pecahan, lalu dia menemui cikgunya selepas kelas supaya cikgu dapat menerangkannya sekali lagi, kerana dia percaya ________.',
     choice: [
       'A.Malu Bertanya Sesat Jalan',
       'B.Biar Putih Tulang, Jangan Putih Mata',
@@ -59,7 +59,7 @@ export const questionsLevel2: readonly QuizQuestion[] = [
   },
   {
     question:
-      'Sebelum musim tengkujuh tiba, ayah sudah menyimpan beras, lilin dan ubat-ubatan di rumah, ________.',
+      'Mak Cik Ros sentiasa menyimpan peti pertolongan cemas dan tayar ganti di dalam keretanya kalau-kalau berlaku apa-apa dalam perjalanan, ________.',
     choice: [
       'A.Tak Kenal Maka Tak Cinta',
       'B.Sediakan Payung Sebelum Hujan',
@@ -70,7 +70,7 @@ export const questionsLevel2: readonly QuizQuestion[] = [
   },
   {
     question:
-      'Puan Aminah sendiri yang memandikan, menyuap dan mendodoikan bayinya setiap hari, dan tidak membenarkan sesiapa pun mengasarinya, ________.',
+      'Puan Aminah sendiri memandikan, menyuap dan mendodoikan bayinya setiap hari, dan tidak membenarkan sesiapa pun mengasarinya, ________.',
     choice: [
       'A.Bagai Anak Ayam Kehilangan Ibu',
       'B.Bagai Katak Di Bawah Tempurung',
@@ -92,7 +92,7 @@ export const questionsLevel2: readonly QuizQuestion[] = [
   },
   {
     question:
-      'Basikal Hafiz hilang di sekolah, kemudian dia pula terjatuh dan patah kaki dalam perjalanan pulang; ________.',
+      'Basikal Hafiz dicuri di sekolah, dan semasa berjalan kaki pulang, dia pula disengat tebuan; ________.',
     choice: [
       'A.Berani Kerana Benar, Takut Kerana Salah',
       'B.Bagai Menatang Minyak Yang Penuh',
@@ -114,7 +114,7 @@ export const questionsLevel2: readonly QuizQuestion[] = [
   },
   {
     question:
-      'Walaupun diugut oleh pembuli, Siti tetap melaporkan kejadian itu kepada guru besar kerana dia tahu dirinya di pihak yang benar; ________.',
+      'Siti melihat sendiri pembuli itu merampas wang seorang murid tahun satu, maka walaupun diugut, dia tetap melaporkan kejadian itu kepada guru besar; ________.',
     choice: [
       'A.Tong Kosong Berbunyi Nyaring',
       'B.Malang Tidak Berbau',
@@ -125,12 +125,12 @@ export const questionsLevel2: readonly QuizQuestion[] = [
   },
   {
     question:
-      'Pengantin lelaki yang segak dan pengantin perempuan yang jelita itu sungguh sepadan, ________.',
+      'Pengantin lelaki yang segak dan pengantin perempuan yang jelita itu sama-sama peramah dan berbudi bahasa, ________.',
     choice: [
       'A.Air Dicincang Tidak Akan Putus',
       'B.Bagai Pinang Dibelah Dua',
       'C.Bagai Mencurah Air Ke Daun Keladi',
-      'D.Sudah Terhantuk Baru Terngadah',
+      'D.Sudah Terhantuk Baru Tengadah',
     ],
     answer: 'B',
   },
@@ -147,7 +147,7 @@ export const questionsLevel2: readonly QuizQuestion[] = [
   },
   {
     question:
-      'Farid kehilangan sahabat baiknya kerana terlanjur mengejeknya di hadapan kelas; benarlah kata pepatah, ________.',
+      'Farid mengejek sahabat baiknya di hadapan kelas tanpa berfikir panjang, dan walaupun sudah meminta maaf, persahabatan mereka tidak pulih lagi; ________.',
     choice: [
       'A.Bersatu Teguh, Bercerai Roboh',
       'B.Yang Bulat Tidak Datang Bergolek, Yang Pipih Tidak Datang Melayang',
@@ -158,12 +158,12 @@ export const questionsLevel2: readonly QuizQuestion[] = [
   },
   {
     question:
-      'Walaupun sudah bergelar profesor, Hasan tetap merendah diri dan menghormati semua orang di kampungnya, ________.',
+      'Walaupun sudah bergelar profesor, Hasan tidak pernah sombong dan tetap menghormati semua orang di kampungnya, ________.',
     choice: [
       'A.Ikut Resmi Padi, Makin Berisi Makin Tunduk',
       'B.Tong Kosong Berbunyi Nyaring',
       'C.Gajah Sama Gajah Berjuang, Pelanduk Mati Di Tengah-tengah',
-      'D.Bagai Menggarami Air Laut',
+      'D.Bagai Mencurah Garam Ke Laut',
     ],
     answer: 'A',
   },
@@ -191,12 +191,12 @@ export const questionsLevel2: readonly QuizQuestion[] = [
   },
   {
     question:
-      'Rakyat pelbagai kaum di negara kita hidup bersatu padu kerana mereka sedar bahawa ________.',
+      'Semasa penduduk pelbagai kaum di kampung itu bekerjasama, kampung mereka maju, tetapi apabila mereka mula berbalah, semua rancangan terbengkalai; ________.',
     choice: [
       'A.Malang Tidak Berbau',
       'B.Bagai Menegakkan Benang Basah',
       'C.Bersatu Teguh, Bercerai Roboh',
-      'D.Sudah Terhantuk Baru Terngadah',
+      'D.Sudah Terhantuk Baru Tengadah',
     ],
     answer: 'C',
   },
@@ -213,7 +213,7 @@ export const questionsLevel2: readonly QuizQuestion[] = [
   },
   {
     question:
-      'Pak Mat memandu dengan perlahan di jalan yang licin selepas hujan lebat kerana baginya ________.',
+      'Pak Mat memilih untuk terus mengekori lori di jalan bukit yang berliku itu daripada memotongnya, kerana baginya ________.',
     choice: [
       'A.Hendak Seribu Daya, Tak Hendak Seribu Dalih',
       'B.Bagai Anak Ayam Kehilangan Ibu',

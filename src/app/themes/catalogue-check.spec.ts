@@ -1,3 +1,4 @@
+import { ContentPath } from '../content/content-problem';
 import { catalogueProblems } from './catalogue-check';
 import { SET_HERE } from './content-rules';
 import { ProverbCard, Theme } from './theme';
@@ -20,6 +21,17 @@ function broken(change: (themes: DraftTheme[]) => void): Theme[] {
   return themes;
 }
 
+/** A card that breaks no rule of its own, for a theme that has no place for it. */
+const EXTRA_CARD: DraftCard = {
+  number: 0,
+  proverb: 'Bagai Bunga Kembang Pagi',
+  malay: 'Kad tambahan yang tiada tempatnya.',
+  english: 'An extra card with no place.',
+  tamil: 'இடமில்லாத கூடுதல் அட்டை.',
+};
+
+const CARDS_ADVICE = `each theme screen is made for its own number of cards; add or remove cards where a theme below says so ${SET_HERE}`;
+
 describe('catalogueProblems', () => {
   // The real catalogue breaks no rule (content-problems.spec.ts), so each break below yields
   // exactly its own messages. Themes by index: 0 temakeberanian, 1 temabudibahasa,
@@ -29,25 +41,18 @@ describe('catalogueProblems', () => {
       rule: 'twelve themes',
       change: (t) => t.splice(11, 1),
       says: [
-        `catalogue: 11 themes, expected 12 ${SET_HERE}`,
-        `catalogue: 54 cards in all, expected 59 ${SET_HERE}`,
+        `catalogue: 11 themes, expected 12: put back the theme named below ${SET_HERE}`,
+        `catalogue: 54 cards in all, expected 59: ${CARDS_ADVICE}`,
         'temanasibmalang: missing from the catalogue',
         'temakecantikan next: "temanasibmalang" is not a theme of the catalogue',
       ],
     },
     {
       rule: 'cards per theme and in all',
-      change: (t) =>
-        theme(t, 10).cards.push({
-          number: 5,
-          proverb: 'Bagai Bunga Kembang Pagi',
-          malay: 'Kad tambahan yang tiada tempatnya.',
-          english: 'An extra card with no place.',
-          tamil: 'இடமில்லாத கூடுதல் அட்டை.',
-        }),
+      change: (t) => theme(t, 10).cards.push({ ...EXTRA_CARD, number: 5 }),
       says: [
-        `catalogue: 60 cards in all, expected 59 ${SET_HERE}`,
-        `temakecantikan cards: 5 cards, expected 4 ${SET_HERE}`,
+        `catalogue: 60 cards in all, expected 59: ${CARDS_ADVICE}`,
+        `temakecantikan cards: 5 cards, expected 4: remove 1 card from this theme, whose screen is made for 4 ${SET_HERE}`,
       ],
     },
     {
@@ -202,11 +207,38 @@ describe('catalogueProblems', () => {
     },
     {
       rule: 'no Latin letters in Tamil',
-      change: (t) => (card(t, 0, 2).tamil = card(t, 0, 2).tamil.replace('செயலை', 'task')),
+      change: (t) => (card(t, 0, 2).tamil = card(t, 0, 2).tamil.replace('பேசுபவர்', 'talker')),
       says: ['temakeberanian card 3 tamil: contains Latin letters'],
     },
   ])('reports a broken rule: $rule', ({ change, says }) => {
     const problems = catalogueProblems(broken(change));
-    expect(problems).toEqual(says);
+    expect(problems.map((problem) => problem.message)).toEqual(says);
+  });
+
+  // Each message carries the field at fault, from which the build finds its line.
+  it.each<{ fault: string; change: (themes: DraftTheme[]) => void; at: ContentPath[] }>([
+    {
+      fault: 'a card text',
+      change: (t) => (card(t, 8, 4).english = ''),
+      at: [[8, 'cards', 4, 'english']],
+    },
+    {
+      fault: 'a field left out, found from its card',
+      change: (t) => delete (card(t, 7, 1) as Partial<DraftCard>).tamil,
+      at: [[7, 'cards', 1, 'tamil']],
+    },
+    {
+      fault: 'a theme field',
+      change: (t) => (theme(t, 1).menuLabel = ' x'),
+      at: [[1, 'menuLabel']],
+    },
+    {
+      fault: 'a card too many: the catalogue, then the theme',
+      change: (t) => theme(t, 2).cards.push({ ...EXTRA_CARD, number: 6 }),
+      at: [[], [2, 'cards']],
+    },
+    { fault: 'the chain', change: (t) => (theme(t, 0).next = null), at: [[0, 'next']] },
+  ])('places the fault at its field: $fault', ({ change, at }) => {
+    expect(catalogueProblems(broken(change)).map((problem) => problem.at)).toEqual(at);
   });
 });

@@ -1,3 +1,4 @@
+import { ContentPath, Problem } from '../content/content-problem';
 import { CARDS_PER_THEME, MEANING_LENGTH, PROVERB_LENGTH, SET_HERE } from './content-rules';
 import { ProverbCard, Theme } from './theme';
 
@@ -9,27 +10,39 @@ const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/;
 const TAMIL = /[\u0B80-\u0BFF]/;
 const LATIN = /\p{Script=Latin}/u;
 
+type Report = (at: ContentPath, message: string) => void;
+
 /**
- * Every broken content rule of the catalogue, one readable message each; empty when all is well.
- * It also reads a catalogue with fields left out, as a hand edit can leave it before the type
- * check has run.
+ * Every broken content rule of the catalogue, one readable message each, with the field it is
+ * about; empty when all is well. It also reads a catalogue with fields left out, as a hand edit
+ * can leave it before the type check has run.
  */
-export function catalogueProblems(themes: readonly Theme[]): string[] {
-  const problems: string[] = [];
-  const report = (message: string) => problems.push(message);
+export function catalogueProblems(themes: readonly Theme[]): Problem[] {
+  const problems: Problem[] = [];
+  const report: Report = (at, message) => problems.push({ at, message });
   const expectedKeys = Object.keys(CARDS_PER_THEME);
 
+  // The menu, the routes and each theme screen are made for these numbers, so a count that is
+  // off says what to add or remove rather than only what it found.
   if (themes.length !== expectedKeys.length) {
-    report(`catalogue: ${themes.length} themes, expected ${expectedKeys.length} ${SET_HERE}`);
+    report(
+      [],
+      `catalogue: ${themes.length} themes, expected ${expectedKeys.length}: ${
+        themes.length > expectedKeys.length ? 'remove the theme' : 'put back the theme'
+      } named below ${SET_HERE}`,
+    );
   }
   const cardCount = themes.reduce((sum, theme) => sum + cardsOf(theme).length, 0);
   const expectedCardCount = Object.values(CARDS_PER_THEME).reduce((sum, n) => sum + n, 0);
   if (cardCount !== expectedCardCount) {
-    report(`catalogue: ${cardCount} cards in all, expected ${expectedCardCount} ${SET_HERE}`);
+    report(
+      [],
+      `catalogue: ${cardCount} cards in all, expected ${expectedCardCount}: each theme screen is made for its own number of cards; add or remove cards where a theme below says so ${SET_HERE}`,
+    );
   }
   for (const key of expectedKeys) {
     if (!themes.some((theme) => theme.routeKey === key)) {
-      report(`${key}: missing from the catalogue`);
+      report([], `${key}: missing from the catalogue`);
     }
   }
 
@@ -54,32 +67,33 @@ export function cardsOf(theme: Theme): readonly ProverbCard[] {
   return cards ?? [];
 }
 
-function checkTheme(
-  theme: Theme,
-  index: number,
-  themes: readonly Theme[],
-  report: (message: string) => void,
-): void {
+function checkTheme(theme: Theme, index: number, themes: readonly Theme[], report: Report): void {
   const name = label(theme, index);
 
   if (!/^tema[a-z]+$/.test(textOf(theme.routeKey))) {
-    report(`${name} routeKey: must be lower-case ASCII letters starting with "tema"`);
+    report(
+      [index, 'routeKey'],
+      `${name} routeKey: must be lower-case ASCII letters starting with "tema"`,
+    );
   }
   const firstUse = themes.findIndex((other) => other.routeKey === theme.routeKey);
   if (firstUse !== index) {
-    report(`${name} routeKey: also used by theme ${firstUse + 1}`);
+    report([index, 'routeKey'], `${name} routeKey: also used by theme ${firstUse + 1}`);
   }
   for (const field of ['title', 'background', 'menuLabel'] as const) {
     const problem = whitespaceProblem(theme[field]);
-    if (problem) report(`${name} ${field}: ${problem}`);
+    if (problem) report([index, field], `${name} ${field}: ${problem}`);
   }
   const title = textOf(theme.title);
   if (title !== '' && !title.startsWith('Tema ')) {
-    report(`${name} title: "${title}" must start with "Tema "`);
+    report([index, 'title'], `${name} title: "${title}" must start with "Tema "`);
   }
   const background = textOf(theme.background);
   if (background !== '' && !background.startsWith('/assets/Images/')) {
-    report(`${name} background: "${background}" must start with "/assets/Images/"`);
+    report(
+      [index, 'background'],
+      `${name} background: "${background}" must start with "/assets/Images/"`,
+    );
   }
 
   const cards = cardsOf(theme);
@@ -87,25 +101,33 @@ function checkTheme(
     ? CARDS_PER_THEME[theme.routeKey]
     : undefined;
   if (expectedCount === undefined) {
-    report(`${name}: not one of the expected themes ${SET_HERE}`);
+    report([index, 'routeKey'], `${name}: not one of the expected themes ${SET_HERE}`);
   } else if (cards.length !== expectedCount) {
-    report(`${name} cards: ${cards.length} cards, expected ${expectedCount} ${SET_HERE}`);
+    const off = Math.abs(cards.length - expectedCount);
+    const change =
+      cards.length > expectedCount
+        ? `remove ${off} ${off === 1 ? 'card' : 'cards'} from this theme`
+        : `add ${off} ${off === 1 ? 'card' : 'cards'} to this theme`;
+    report(
+      [index, 'cards'],
+      `${name} cards: ${cards.length} cards, expected ${expectedCount}: ${change}, whose screen is made for ${expectedCount} ${SET_HERE}`,
+    );
   }
 
   checkNext(theme, index, themes, report);
-  cards.forEach((card, cardIndex) => checkCard(card, cardIndex + 1, name, report));
+  cards.forEach((card, cardIndex) =>
+    checkCard(card, cardIndex + 1, name, (field, message) =>
+      report([index, 'cards', cardIndex, field], message),
+    ),
+  );
 }
 
 /** Each theme must point at the one after it, and the last at null. */
-function checkNext(
-  theme: Theme,
-  index: number,
-  themes: readonly Theme[],
-  report: (message: string) => void,
-): void {
+function checkNext(theme: Theme, index: number, themes: readonly Theme[], reportAt: Report): void {
   const name = `${label(theme, index)} next`;
   const expected = themes[index + 1]?.routeKey ?? null;
   if (theme.next === expected) return;
+  const report = (message: string) => reportAt([index, 'next'], message);
 
   if (theme.next === null) {
     report(`${name}: null ends the chain early, expected "${expected}"`);
@@ -122,33 +144,34 @@ function checkNext(
   }
 }
 
+/** Checks one card; `report` takes the field at fault. */
 function checkCard(
   card: ProverbCard,
   position: number,
   themeName: string,
-  report: (message: string) => void,
+  report: (field: keyof ProverbCard, message: string) => void,
 ): void {
   const name = `${themeName} card ${position}`;
   if (card.number !== position) {
-    report(`${name} number: ${card.number}, expected ${position}`);
+    report('number', `${name} number: ${card.number}, expected ${position}`);
   }
 
   // A blank or missing text gets one message; the rules below are about what a text says.
   const filled = new Set<(typeof TEXTS)[number]>();
   for (const field of TEXTS) {
     const problem = whitespaceProblem(card[field]);
-    if (problem) report(`${name} ${field}: ${problem}`);
+    if (problem) report(field, `${name} ${field}: ${problem}`);
     if (problem !== 'empty' && problem !== 'missing') filled.add(field);
   }
 
   if (filled.has('proverb')) {
     const proverbLength = [...card.proverb].length;
     if (proverbLength < PROVERB_LENGTH.min || proverbLength > PROVERB_LENGTH.max) {
-      report(`${name} proverb: ${lengthProblem(proverbLength, PROVERB_LENGTH)}`);
+      report('proverb', `${name} proverb: ${lengthProblem(proverbLength, PROVERB_LENGTH)}`);
     }
     for (const word of card.proverb.split(/\s+/).filter(Boolean)) {
       if (!/^\p{Lu}/u.test(word)) {
-        report(`${name} proverb: word "${word}" must begin with a capital letter`);
+        report('proverb', `${name} proverb: word "${word}" must begin with a capital letter`);
       }
     }
   }
@@ -157,16 +180,16 @@ function checkCard(
     if (!filled.has(field)) continue;
     const length = [...card[field]].length;
     if (length < MEANING_LENGTH.min || length > MEANING_LENGTH.max) {
-      report(`${name} ${field}: ${lengthProblem(length, MEANING_LENGTH)}`);
+      report(field, `${name} ${field}: ${lengthProblem(length, MEANING_LENGTH)}`);
     }
   }
 
   if (filled.has('tamil')) {
     if (!TAMIL.test(card.tamil)) {
-      report(`${name} tamil: contains no Tamil script`);
+      report('tamil', `${name} tamil: contains no Tamil script`);
     }
     if (LATIN.test(card.tamil)) {
-      report(`${name} tamil: contains Latin letters`);
+      report('tamil', `${name} tamil: contains Latin letters`);
     }
   }
 }
@@ -188,7 +211,7 @@ function whitespaceProblem(text: unknown): string | undefined {
 }
 
 /** A proverb or meaning may appear only once in the whole catalogue (ignoring case). */
-function checkDuplicates(themes: readonly Theme[], report: (message: string) => void): void {
+function checkDuplicates(themes: readonly Theme[], report: Report): void {
   for (const field of TEXTS) {
     const firstSeen = new Map<string, string>();
     themes.forEach((theme, index) =>
@@ -200,7 +223,7 @@ function checkDuplicates(themes: readonly Theme[], report: (message: string) => 
         if (earlier === undefined) {
           firstSeen.set(text, name);
         } else {
-          report(`${name} ${field}: same as ${earlier}`);
+          report([index, 'cards', cardIndex, field], `${name} ${field}: same as ${earlier}`);
         }
       }),
     );

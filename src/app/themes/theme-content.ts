@@ -17,8 +17,7 @@ export const THEMES: readonly Theme[] = [
         proverb: 'Berani Kerana Benar, Takut Kerana Salah',
         malay:
           'Kita berani apabila berada di pihak yang benar dan takut apabila melakukan kesalahan.',
-        english:
-          'We stand firm when we are in the right and feel afraid only when we are in the wrong.',
+        english: 'We stand firm when we are in the right and feel afraid when we are in the wrong.',
         tamil: 'உண்மையின் பக்கம் நிற்பவர் துணிவுடன் இருப்பார்; தவறு செய்தவரே அஞ்சுவார்.',
       },
       {
@@ -30,11 +29,10 @@ export const THEMES: readonly Theme[] = [
       },
       {
         number: 3,
-        proverb: 'Alang-alang Menyeluk Pekasam, Biar Sampai Ke Pangkal Lengan',
-        malay:
-          'Apabila melakukan sesuatu pekerjaan, lakukanlah dengan bersungguh-sungguh hingga selesai.',
-        english: 'Whatever you take on, do it thoroughly and see it through to the end.',
-        tamil: 'ஒரு செயலைத் தொடங்கிவிட்டால் அதை முழுமையாகச் செய்து முடிக்க வேண்டும்.',
+        proverb: 'Air Yang Tenang Jangan Disangka Tiada Buaya',
+        malay: 'Seseorang yang pendiam belum tentu penakut atau kurang pandai.',
+        english: 'Someone who says little is not necessarily a coward or a fool.',
+        tamil: 'குறைவாகப் பேசுபவர் கோழையாகவோ அறிவில்லாதவராகவோ இருப்பார் என்று எண்ணக்கூடாது.',
       },
       {
         number: 4,
@@ -67,8 +65,8 @@ export const THEMES: readonly Theme[] = [
         number: 1,
         proverb: 'Bahasa Menunjukkan Bangsa',
         malay: 'Tutur kata dan budi bahasa seseorang menunjukkan asal usul dan keturunannya.',
-        english: 'The way a person speaks and behaves reveals their upbringing and background.',
-        tamil: 'ஒருவரின் பேச்சும் நடத்தையும் அவரது வளர்ப்பையும் பின்னணியையும் காட்டும்.',
+        english: 'The way a person speaks and behaves reveals their origins and family background.',
+        tamil: 'ஒருவரின் பேச்சும் நடத்தையும் அவரது பூர்வீகத்தையும் குடும்பப் பின்னணியையும் காட்டும்.',
       },
       {
         number: 2,
@@ -90,7 +88,7 @@ export const THEMES: readonly Theme[] = [
       {
         number: 4,
         proverb: 'Ikut Resmi Padi, Makin Berisi Makin Tunduk',
-        malay: 'Semakin tinggi ilmu atau kedudukan seseorang, semakin dia merendah diri.',
+        malay: 'Semakin tinggi ilmu atau kedudukan seseorang, semakin dia patut merendah diri.',
         english: 'The more a person knows or achieves, the humbler they should become.',
         tamil: 'ஒருவரின் அறிவும் பதவியும் உயர உயர, அவர் மேலும் பணிவுடன் நடந்துகொள்ள வேண்டும்.',
       },
@@ -212,8 +210,8 @@ export const THEMES: readonly Theme[] = [
         number: 1,
         proverb: 'Bagai Mencurah Air Ke Daun Keladi',
         malay: 'Nasihat yang diberikan langsung tidak diendahkan.',
-        english: 'However often advice is given, it is simply ignored.',
-        tamil: 'எத்தனை முறை அறிவுரை கூறினாலும் கேட்பவர் அதைச் சிறிதும் பொருட்படுத்துவதில்லை.',
+        english: 'The advice given is not heeded at all.',
+        tamil: 'கூறப்பட்ட அறிவுரையைக் கேட்பவர் சிறிதும் பொருட்படுத்துவதில்லை.',
       },
       {
         number: 2,
@@ -231,10 +229,10 @@ export const THEMES: readonly Theme[] = [
       },
       {
         number: 4,
-        proverb: 'Bagai Menggarami Air Laut',
-        malay: 'Memberi sesuatu kepada orang yang sudah kaya tidak mendatangkan sebarang faedah.',
-        english: 'Giving to someone who is already rich serves no purpose.',
-        tamil: 'ஏற்கெனவே செல்வந்தராக இருப்பவருக்குக் கொடுப்பதால் எந்தப் பயனும் இல்லை.',
+        proverb: 'Bagai Mencurah Garam Ke Laut',
+        malay: 'Menambah sesuatu kepada perkara yang sudah melimpah hanyalah membuang tenaga.',
+        english: 'Adding more to what already has plenty is a waste of effort.',
+        tamil: 'ஏற்கெனவே மிகுதியாக உள்ள ஒன்றுடன் மேலும் சேர்ப்பது உழைப்பை வீணாக்குவதாகும்.',
       },
       {
         number: 5,
@@ -259,7 +257,7 @@ export const THEMES: readonly Theme[] = [
         number: 1,
         proverb: 'Bersatu Teguh, Bercerai Roboh',
         malay: 'Perpaduan membawa kekuatan manakala perpecahan membawa kehancuran.',
-        english: 'Unity makes a nation strong, while division brings its downfall.',
+        english: 'Unity brings strength, while division brings ruin.',
         tamil: 'ஒற்றுமையே வலிமை தரும்; பிரிவினை அழிவைக் கொண்டுவரும்.',
       },
       {
@@ -272,9 +270,11 @@ export const THEMES: readonly Theme[] = [
       {
         number: 3,
         proverb: 'Hujan Emas Di Negeri Orang, Hujan Batu Di Negeri Sendiri',
-        malay: 'Walau betapa senang hidup di negeri orang, negeri sendiri juga yang lebih baik.',
-        english: "However comfortable life abroad may be, one's own country is still the best.",
-        tamil: 'அயல்நாட்டில் எவ்வளவு வசதியாக வாழ்ந்தாலும் சொந்த நாடே சிறந்தது.',
+        malay:
+          'Hidup di negeri sendiri tetap lebih baik walaupun susah, betapa senang pun hidup di negeri orang.',
+        english:
+          'Life in your own country is still better, even when it is hard, however comfortable life abroad may be.',
+        tamil: 'அயல்நாட்டில் எவ்வளவு வசதியாக வாழ்ந்தாலும், கடினமாக இருந்தாலும் சொந்த நாட்டில் வாழ்வதே சிறந்தது.',
       },
       {
         number: 4,
@@ -314,7 +314,7 @@ export const THEMES: readonly Theme[] = [
         number: 2,
         proverb: 'Terlajak Perahu Boleh Diundur, Terlajak Kata Buruk Padahnya',
         malay: 'Kata-kata yang terlanjur diucapkan tidak dapat ditarik balik dan buruk akibatnya.',
-        english: 'Hasty words, once spoken, cannot be taken back and may bring harm.',
+        english: 'Hasty words, once spoken, cannot be taken back, and they bring bad consequences.',
         tamil: 'அவசரப்பட்டுப் பேசிய சொல்லைத் திரும்பப் பெற முடியாது; அதன் விளைவு தீயதாகும்.',
       },
       {
@@ -327,7 +327,7 @@ export const THEMES: readonly Theme[] = [
       },
       {
         number: 4,
-        proverb: 'Sudah Terhantuk Baru Terngadah',
+        proverb: 'Sudah Terhantuk Baru Tengadah',
         malay: 'Seseorang hanya sedar akan kesilapannya setelah menerima akibatnya.',
         english: 'Some people only see their mistake after they have suffered for it.',
         tamil: 'சிலர் தவற்றின் விளைவை அனுபவித்த பிறகே தங்கள் பிழையை உணர்கின்றனர்.',
@@ -431,11 +431,11 @@ export const THEMES: readonly Theme[] = [
       },
       {
         number: 5,
-        proverb: 'Air Yang Tenang Jangan Disangka Tiada Buaya',
+        proverb: 'Ikut Hati Mati, Ikut Rasa Binasa',
         malay:
-          'Jangan memandang rendah orang yang pendiam kerana dia belum tentu penakut atau tidak berilmu.',
-        english: 'Do not underestimate a quiet person, who is not necessarily timid or ignorant.',
-        tamil: 'அமைதியானவரைக் கோழை என்றோ அறிவில்லாதவர் என்றோ எண்ணிக் குறைத்து மதிப்பிடக்கூடாது.',
+          'Orang yang bertindak mengikut perasaan tanpa menimbang baik buruknya akan mendapat susah.',
+        english: 'Act on impulse without weighing things up, and trouble will follow.',
+        tamil: 'சிந்திக்காமல் மனம் போன போக்கில் செயல்பட்டால் கேடுதான் விளையும்.',
       },
     ],
   },

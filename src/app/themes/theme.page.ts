@@ -20,12 +20,12 @@ import {
 import { addIcons } from 'ionicons/components';
 import { KeyboardScroll } from '../a11y/keyboard-scroll.directive';
 import { customIcons } from '../icons/custom-icons';
-import { cardColour } from './card-colours';
+import { cardColor } from './card-color';
 import { nextTheme } from './catalogue';
-import { MEANING_LINES } from './meaning-captions';
+import { MEANING_LINES } from './meaning-lines';
 import { Theme } from './theme';
 
-/** The screen of one theme: its proverbs as coloured cards and the way on to the next theme. */
+/** The screen of one theme: its proverbs as colored cards and the way on to the next theme. */
 @Component({
   selector: 'app-theme',
   imports: [
@@ -59,7 +59,7 @@ export class ThemePage {
   protected readonly background = computed(
     () => `#fff url("${this.theme().background}") center / cover no-repeat`,
   );
-  protected readonly cardColour = cardColour;
+  protected readonly cardColor = cardColor;
   protected readonly meaningLines = MEANING_LINES;
 
   constructor() {

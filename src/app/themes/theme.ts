@@ -1,8 +1,8 @@
-import { PaletteColor } from '../palette-color';
+import { PaletteColor } from './palette-color';
 
 /** One proverb of a theme, with its meaning in Malay, English and Tamil. */
 export interface ProverbCard {
-  /** Position within its theme, from 1; it also picks the card's colour. */
+  /** Position within its theme, from 1; it also picks the card's color. */
   readonly number: number;
   readonly proverb: string;
   readonly malay: string;

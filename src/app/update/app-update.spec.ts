@@ -1,16 +1,25 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, Routes } from '@angular/router';
 import { SwUpdate, VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { AppUpdate, RELOAD_PAGE } from './app-update';
-import { FirstScreen } from '../first-screen';
+import { SPOILED_BY_RELOAD } from './spoiled-by-reload';
+import { FirstScreen } from '../startup/first-screen';
 import { itemAt } from '../../testing/item-at';
 
 @Component({ template: '' })
 class Blank {}
 
-const ADDRESSES = ['tabs/tab1', 'tabs/tab2', 'temakeberanian', 'questions/:level', 'end'];
+/** The app's table in small: the quiz and its results carry the mark the update reads. */
+const ROUTES: Routes = [
+  ...['tabs/tab1', 'tabs/tab2', 'temakeberanian'].map((path) => ({ path, component: Blank })),
+  ...['questions/:level', 'end'].map((path) => ({
+    path,
+    data: SPOILED_BY_RELOAD,
+    component: Blank,
+  })),
+];
 
 /** What happens to the app, in order: a navigation (an address) or one of the named events. */
 type Step = `/${string}` | 'version ready' | 'background' | 'foreground' | 'unrecoverable';
@@ -37,7 +46,7 @@ function startUpdates(firstScreenDrawn: Promise<void> = Promise.resolve()) {
 
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(ADDRESSES.map((path) => ({ path, component: Blank }))),
+      provideRouter(ROUTES),
       { provide: SwUpdate, useValue: updates },
       { provide: RELOAD_PAGE, useValue: reload },
       { provide: FirstScreen, useValue: { drawn: firstScreenDrawn } },

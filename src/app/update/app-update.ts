@@ -11,14 +11,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
-import { FirstScreen } from '../first-screen';
+import { FirstScreen } from '../startup/first-screen';
 import { MENU_ADDRESS } from '../tabs/tabs';
+import { spoiledByReload } from './spoiled-by-reload';
 
 /** The theme menu: a pupil there is between lessons, so the app can restart under them. */
 const SAFE_ADDRESS = MENU_ADDRESS;
-
-/** Screens whose state a reload would lose: the running quiz and its results. */
-const BUSY_ADDRESS = /^\/(questions\/|end(\/|$|\?))/;
 
 /** Starts the page again; a stand-in replaces it in tests. */
 export const RELOAD_PAGE = new InjectionToken<() => void>('reload the page', {
@@ -88,7 +86,7 @@ export class AppUpdate {
 
   private cameBack(): void {
     if (this.document.visibilityState !== 'visible') return;
-    if (this.versionReady && !BUSY_ADDRESS.test(this.router.url)) {
+    if (this.versionReady && !spoiledByReload(this.router.routerState.snapshot.root)) {
       void this.switchVersion();
       return;
     }

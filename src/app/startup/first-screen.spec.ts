@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  provideRouter,
+  Router,
+} from '@angular/router';
+import { endsFirstNavigation, FirstScreen } from './first-screen';
+
+const frames = (count: number) =>
+  new Promise<void>((done) => {
+    const step = (left: number) =>
+      left === 0 ? done() : requestAnimationFrame(() => step(left - 1));
+    step(count);
+  });
+
+describe('first screen', () => {
+  let page: HTMLElement;
+  beforeEach(() => {
+    page = document.body.appendChild(document.createElement('div'));
+    page.className = 'ion-page ion-page-invisible';
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: 'menu', children: [] }])],
+    });
+  });
+  afterEach(() => page.remove());
+
+  it.each([
+    [new NavigationStart(1, '/'), false],
+    [new NavigationEnd(1, '/', '/tabs/tab1'), true],
+    [new NavigationError(1, '/x', new Error('no match')), true],
+    [new NavigationCancel(1, '/x', 'redirected', NavigationCancellationCode.Redirect), false],
+    [new NavigationCancel(1, '/x', 'guard', NavigationCancellationCode.GuardRejected), true],
+  ])('%s ends the first navigation: %s', (event, ends) => {
+    expect(endsFirstNavigation(event)).toBe(ends);
+  });
+
+  it('is drawn only once the navigation has ended and no page is still waiting to enter', async () => {
+    const firstScreen = TestBed.inject(FirstScreen);
+    let drawn = false;
+    void firstScreen.drawn.then(() => (drawn = true));
+    await TestBed.inject(Router).navigateByUrl('/menu');
+    await frames(3);
+    expect(drawn).toBe(false);
+
+    page.classList.remove('ion-page-invisible');
+    await frames(2);
+    expect(drawn).toBe(true);
+  });
+
+  it('in the tab shell, waits for the selected tab too', async () => {
+    const firstScreen = TestBed.inject(FirstScreen);
+    let drawn = false;
+    void firstScreen.drawn.then(() => (drawn = true));
+    const button = page
+      .appendChild(document.createElement('ion-tab-bar'))
+      .appendChild(document.createElement('ion-tab-button'));
+    page.classList.remove('ion-page-invisible');
+    await TestBed.inject(Router).navigateByUrl('/menu');
+    await frames(3);
+    expect(drawn).toBe(false);
+
+    button.classList.add('tab-selected');
+    await frames(2);
+    expect(drawn).toBe(true);
+  });
+
+  it('does not keep the splash for a first navigation that fails', async () => {
+    const firstScreen = TestBed.inject(FirstScreen);
+    await TestBed.inject(Router)
+      .navigateByUrl('/nowhere')
+      .catch(() => undefined);
+    await expect(firstScreen.drawn).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,53 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { FirstScreen } from './first-screen';
+import { IdlePreloading } from './idle-preloading';
+
+describe('background loading of screen units', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('starts every unit at the first idle moment after the first screen is drawn, asking for that moment once', async () => {
+    let idle!: () => void;
+    const requestIdleCallback = vi.fn((callback: () => void) => (idle = callback));
+    vi.stubGlobal('requestIdleCallback', requestIdleCallback);
+    let drawFirstScreen!: () => void;
+    const drawn = new Promise<void>((resolve) => (drawFirstScreen = resolve));
+    TestBed.configureTestingModule({ providers: [{ provide: FirstScreen, useValue: { drawn } }] });
+    const strategy = TestBed.inject(IdlePreloading);
+    const loaded: string[] = [];
+
+    for (const unit of ['theme', 'questions', 'end']) {
+      strategy.preload({}, () => (loaded.push(unit), of(unit))).subscribe();
+    }
+    await Promise.resolve();
+    expect(requestIdleCallback).not.toHaveBeenCalled();
+
+    drawFirstScreen();
+    await vi.waitFor(() => expect(requestIdleCallback).toHaveBeenCalled());
+    expect(loaded).toEqual([]);
+
+    idle();
+    await vi.waitFor(() => expect(loaded).toEqual(['theme', 'questions', 'end']));
+    expect(requestIdleCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the units a moment after the first screen on a browser without idle callbacks', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    TestBed.configureTestingModule({
+      providers: [{ provide: FirstScreen, useValue: { drawn: Promise.resolve() } }],
+    });
+    const strategy = TestBed.inject(IdlePreloading);
+    const loaded: string[] = [];
+
+    strategy.preload({}, () => (loaded.push('theme'), of('theme'))).subscribe();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loaded).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loaded).toEqual(['theme']);
+  });
+});
