@@ -1,697 +1,263 @@
-// The app's performance bench: how soon the menu is usable after a first visit and a warm
-// launch, beside a static page of the same screen, the smallest Ionic tabs app and, with
-// --baseline, the app at another revision; Lighthouse on two cold starts; then a theme opened
-// from the menu and a whole quiz, timed on a phone-sized screen with the CPU slowed down.
-// Usage: npm run bench [-- --no-build] [-- --only=startup,menu,theme,quiz,server]
-//        [-- --baseline=<git-rev>] [-- --runs=N]
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { createStaticServer } from '../serve.mjs';
-import { findChromium } from './chromium.mjs';
-import { CPU_SLOWDOWN, launchBrowser, timeQuiz, timeThemeTap } from './interactions.mjs';
-import { figuresOf, runLighthouse, stopLighthouseChromes } from './lighthouse-run.mjs';
-import {
-  ALLOWED_ACCESSIBILITY_FAILURES,
-  TARGETS,
-  format,
-  startupVerdicts,
-  summariseLighthouse,
-  summariseQuizzes,
-  summariseThemeTaps,
-} from './report.mjs';
-import { MENU_TITLE, timeFirstVisit, timeWarmLaunch } from './menu-usable.mjs';
-import { SPLIT_BY_BUILD, SPLIT_BY_TIME, makeGraphSplit, readBuildGraph } from './script-split.mjs';
-import { measureServerLoad } from './server-load.mjs';
-import { median, withTimeout } from './timing.mjs';
-import { OUT, prepareVariants, REPO } from './variants.mjs';
+// The app's performance bench, figures side by side with another revision's (docs/bench.md).
+// Usage: npm run bench -- [--baseline=<git-rev>] [--floors] [--runs=N] [--no-build]
+/* global window -- in the functions that run in the page */
+import { execFileSync, spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import chromiumSetup from '../chromium.cjs';
+import { compressBuild } from '../compress-build.mjs';
+import { BUILD_ENV } from '../ng-build.mjs';
+import { installPageScripts } from './page-scripts.mjs';
 
-/** @typedef {import('node:http').Server} Server */
-/** @typedef {import('@playwright/test').Browser} Browser */
-/** @typedef {import('./interactions.mjs').ThemeTap} ThemeTap */
-/** @typedef {import('./interactions.mjs').QuizOutcome} QuizOutcome */
-/** @typedef {import('./interactions.mjs').QuizRun} QuizRun */
-/** @typedef {import('./lighthouse-run.mjs').LighthouseFigures} LighthouseFigures */
-/** @typedef {import('./lighthouse-run.mjs').MedianKey} MedianKey */
-/** @typedef {import('./menu-usable.mjs').MenuTiming} MenuTiming */
-/** @typedef {import('./report.mjs').LighthouseSummary} LighthouseSummary */
-/** @typedef {import('./report.mjs').StartupMedians} StartupMedians */
-/** @typedef {import('./script-split.mjs').BuildGraph} BuildGraph */
-/** @typedef {import('./variants.mjs').Variant} Variant */
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {{ name: string, root: string, isApp: boolean, url: string }} Variant */
 
-/**
- * A variant being served, with its build's module graph (the app's only).
- * @typedef {Variant & { baseUrl: string, graph: BuildGraph | null }} ServedVariant
- */
+const REPO = join(import.meta.dirname, '..', '..');
+const OUT = join(REPO, 'tmp', 'bench');
+const { findChromium, QUIET_FLAGS, PHONE } = chromiumSetup;
+/** A slow 4G link as Lighthouse simulates it: 562.5 ms a request, 1.47 Mbit/s down. */
+const SLOW_4G = { latency: 562.5, downloadThroughput: 192_676, uploadThroughput: 88_474 };
+const THEME = { path: '/temaberhatihati', row: 'Berhati Hati', title: 'Tema Berhati-Hati' };
+const { values: options } = parseArgs({
+  options: {
+    baseline: { type: 'string' },
+    floors: { type: 'boolean' },
+    runs: { type: 'string', default: '5' },
+    build: { type: 'boolean', default: true },
+  },
+  allowNegative: true,
+});
 
-/** @typedef {{ build: boolean, steps: string[], baseline: string | null, runs: number }} Options */
-
-/** @typedef {{ first: MenuTiming, warm: MenuTiming }} StartupRun */
-
-/**
- * @typedef {StartupMedians & { title: string, runCount: number, runs: StartupRun[] }} StartupSummary
- */
-
-/**
- * A quiz's figures for one variant, or why its quiz screen could not be run.
- * @typedef {{ available: false, reason: string }
- *   | ({ available: true, runs: QuizRun[] } & ReturnType<typeof summariseQuizzes>)} QuizSummary
- */
-
-/** @typedef {Awaited<ReturnType<typeof measureServerLoad>>} ServerLoad */
-
-/**
- * Everything the bench measured, as written to results.json.
- * @typedef {object} Results
- * @property {string} startedAt
- * @property {Options} options
- * @property {Record<string, string>} targets
- * @property {Record<string, { title: string, url: string }>} variants
- * @property {Record<string, StartupSummary> | null} startup
- * @property {Record<string, LighthouseSummary & { jsSplit: string, runs: LighthouseFigures[] }>} lighthouse
- * @property {Record<string, ReturnType<typeof summariseThemeTaps> & { runs: ThemeTap[] }>} themeTap
- * @property {Record<string, QuizSummary>} quiz
- * @property {ServerLoad | null} server
- * @property {{ step: string, message: string }[]} errors
- * @property {string} [chromium]
- * @property {ReturnType<typeof startupVerdicts>} [startupVerdicts]
- * @property {string} [lighthouseVersion]
- * @property {string} [userAgent]
- * @property {string} [finishedAt]
- */
-
-const START_RUNS = 5;
-const LIGHTHOUSE_RUNS = 3;
-const TAP_RUNS = 5;
-const QUIZ_RUNS = 3;
-const THEME = { path: '/temaberhatihati', menuLabel: 'Berhati Hati', title: 'Tema Berhati-Hati' };
-const QUIZ_PATH = '/questions/level2';
-const STEPS = ['startup', 'menu', 'theme', 'quiz', 'server'];
-const USAGE =
-  'npm run bench [-- --no-build] [-- --only=startup,menu,theme,quiz,server] [-- --baseline=<git-rev>] [-- --runs=N]';
-
-/**
- * @param {string[]} argv
- * @returns {Options}
- */
-function parseArgs(argv) {
-  /** @type {Options} */
-  const options = { build: true, steps: STEPS, baseline: null, runs: START_RUNS };
-  for (const arg of argv) {
-    if (arg === '--no-build') options.build = false;
-    else if (arg.startsWith('--baseline=')) options.baseline = arg.slice('--baseline='.length);
-    else if (arg.startsWith('--runs=')) {
-      options.runs = Number(arg.slice('--runs='.length));
-      if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error(`Bad ${arg}`);
-    } else if (arg.startsWith('--only=')) {
-      options.steps = arg.slice('--only='.length).split(',');
-      const unknown = options.steps.filter((step) => !STEPS.includes(step));
-      if (unknown.length > 0)
-        throw new Error(`Unknown step ${unknown.join(', ')}: use ${STEPS.join(',')}`);
-    } else if (arg === '--help' || arg === '-h') {
-      console.log(USAGE);
-      process.exit(0);
-    } else throw new Error(`Unknown option ${arg} (try --help)`);
-  }
-  return options;
+/** Runs a command in `cwd`. @param {string} cwd @param {string[]} command */
+function run(cwd, [file = '', ...args], env = {}) {
+  execFileSync(file, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
 }
 
 /**
- * Starts `server` on a free port of 127.0.0.1 and returns its address.
- * @param {Server} server
+ * A copy of a build, so that a rebuild mid-run changes nothing served, with the .br and .gz files
+ * the app's build writes. @param {string} name @param {string} from @returns {Promise<Variant>}
  */
-async function listen(server) {
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve(undefined));
+async function site(name, from, isApp = true) {
+  const root = join(OUT, 'sites', name.replace(/\W+/g, '-'));
+  rmSync(root, { recursive: true, force: true });
+  cpSync(from, root, { recursive: true });
+  const pictures = join('assets', 'Images'); // the app's, for the floors
+  if (!isApp)
+    cpSync(join(OUT, 'sites', 'app', pictures), join(root, pictures), { recursive: true });
+  if (!existsSync(join(root, 'index.html.br'))) await compressBuild(root);
+  return { name, root, isApp, url: '' };
+}
+
+/** The app, the revision in a worktree (with this one's packages if the locks match), the floors. */
+async function prepareVariants() {
+  mkdirSync(OUT, { recursive: true });
+  if (options.build) run(REPO, ['npm', 'run', 'build']);
+  const variants = [await site('app', join(REPO, 'dist', 'taviro', 'browser'))];
+  if (options.baseline) {
+    const git = (/** @type {string[]} */ ...args) =>
+      execFileSync('git', args, { cwd: REPO }).toString().trim();
+    const sha = git('rev-parse', '--short', `${options.baseline}^{commit}`);
+    const tree = join(OUT, `baseline-${sha}`);
+    if (!existsSync(tree)) git('worktree', 'add', '--detach', '--force', tree, sha);
+    const lock = (/** @type {string} */ root) => readFileSync(join(root, 'package-lock.json'));
+    const modules = join(tree, 'node_modules');
+    if (!existsSync(modules) && lock(tree).equals(lock(REPO)))
+      symlinkSync(join(REPO, 'node_modules'), modules);
+    if (!existsSync(modules)) run(tree, ['npm', 'ci', '--no-audit']);
+    if (options.build || !existsSync(join(tree, 'dist'))) run(tree, ['npm', 'run', 'build']);
+    variants.push(await site(`baseline ${sha}`, join(tree, 'dist', 'taviro', 'browser')));
+  }
+  if (options.floors) {
+    const fixtures = join(import.meta.dirname, 'fixtures');
+    const built = join(OUT, 'build', 'ionic-menu'); // the fixture's outputPath
+    variants.push(await site('static menu', join(fixtures, 'static-menu'), false));
+    const ng = join(REPO, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+    if (options.build || !existsSync(built))
+      run(join(fixtures, 'empty-ionic'), [process.execPath, ng, 'build'], BUILD_ENV);
+    variants.push(await site('ionic menu', join(built, 'browser'), false));
+  }
+  return variants;
+}
+
+/** @type {import('node:child_process').ChildProcess[]} */
+const servers = [];
+// Ctrl+C reaches them too: they are in the bench's process group.
+process.on('exit', () => servers.forEach((server) => server.kill()));
+
+/** Serves a variant with `npm start`'s server on a port (an origin) of its own. @param {Variant} variant */
+async function serve(variant) {
+  const free = createServer().listen(0, '127.0.0.1');
+  await new Promise((resolve) => free.once('listening', resolve));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (free.address());
+  free.close();
+  const env = { ...process.env, SERVE_ROOT: variant.root, PORT: String(port), HOST: '127.0.0.1' };
+  const stdio = /** @type {['ignore', 'pipe', 'inherit']} */ (['ignore', 'pipe', 'inherit']);
+  const server = spawn(process.execPath, [join(REPO, 'tools', 'serve.mjs')], { env, stdio });
+  servers.push(server);
+  // Its first line says it listens; an end without one, that it stopped.
+  for await (const _line of server.stdout) return (variant.url = `http://127.0.0.1:${port}/`);
+  throw new Error(`The server of ${variant.name} stopped`);
+}
+
+/** @type {Record<string, Record<string, number[]>>} each figure's runs, by variant */
+const figures = {};
+
+/** @param {Variant} variant @param {string} prefix @param {Record<string, unknown>} values */
+function record(variant, prefix, values) {
+  for (const [name, value] of Object.entries(values))
+    if (typeof value === 'number')
+      ((figures[prefix + name] ??= {})[variant.name] ??= []).push(value);
+}
+
+/**
+ * Rounds of one run of each variant, each round starting with the next one, so that a slow
+ * spell on the shared machine falls on all alike. A failed run is told, and the others go on.
+ * @param {string} title @param {number} count @param {Variant[]} variants
+ * @param {(variant: Variant) => Promise<void>} runOne
+ */
+async function rounds(title, count, variants, runOne) {
+  console.log(`${title}: ${count} rounds of ${variants.map((v) => v.name).join(', ')}`);
+  for (let round = 0; round < count; round++) {
+    for (const [i] of variants.entries()) {
+      const variant = /** @type {Variant} */ (variants[(round + i) % variants.length]);
+      await runOne(variant).catch((error) => console.error(`  ${variant.name}:`, error));
+    }
+  }
+}
+
+/**
+ * A run in a new profile and phone page: the start-up's lets the service worker in and has the
+ * menu probe; the others have the CPU slowed 4× from the start.
+ * @param {boolean} startup @param {(variant: Variant, page: Page) => Promise<void>} measure
+ */
+const inPage = (startup, measure) => async (/** @type {Variant} */ variant) => {
+  const serviceWorkers = startup ? 'allow' : 'block';
+  const context = await browser.newContext({ ...PHONE, serviceWorkers });
+  await context.addInitScript(installPageScripts, startup ? 'PERIBAHASA' : null);
+  const page = await context.newPage();
+  if (!startup) await slowCpu(page);
+  await measure(variant, page).finally(() => context.close());
+};
+
+/** Slows the CPU 4× and returns the DevTools session. @param {Page} page */
+async function slowCpu(page) {
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return devtools;
+}
+
+/**
+ * A first visit (new profile, slow link) or a warm launch (the service worker in control with
+ * its caches full, two launches before to fill the code cache, no link throttling), timed by the
+ * menu probe, with the layout shifts until a second after the menu is usable.
+ * @param {'first visit' | 'warm launch'} kind @returns {(variant: Variant, page: Page) => Promise<void>}
+ */
+const startup = (kind) => async (variant, page) => {
+  const usable = () =>
+    page.waitForFunction(() => window.bench?.probe.usable, null, { timeout: 60_000, polling: 100 });
+  if (kind === 'warm launch') {
+    await page.goto(variant.url, { waitUntil: 'load' });
+    const filled = () => window.bench?.cachesFilled();
+    if (variant.isApp) await page.waitForFunction(filled, null, { timeout: 45_000, polling: 250 });
+    for (let launch = 1; launch <= 2; launch++) {
+      await page.reload().then(usable);
+      await page.waitForTimeout(300);
+    }
+  }
+  const devtools = await slowCpu(page);
+  if (kind === 'first visit') {
+    await devtools.send('Network.enable');
+    await devtools.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+  }
+  await page.goto(variant.url, { waitUntil: 'commit' }).then(usable);
+  await page.waitForTimeout(1000);
+  const probe = await page.evaluate(() => window.bench?.probe);
+  record(variant, `${kind}: `, {
+    'first paint': kind === 'first visit' && probe?.firstPaint,
+    'menu usable': probe?.usable,
+    // Only the app has a splash: the floors show what they have from their first frame.
+    'splash→menu gap': variant.isApp && probe?.usable && probe.usable - (probe.splashGone ?? 0),
+    CLS: probe?.cls,
   });
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('the server has no port');
-  return `http://127.0.0.1:${address.port}`;
-}
+};
 
-/**
- * @param {string | number} text
- * @param {number} width
- */
-const pad = (text, width) => String(text).padEnd(width);
-/** @param {string} url */
-const shortUrl = (url) => url.replace(/^https?:\/\/[^/]+\//, '');
-
-/**
- * The message of what a step threw.
- * @param {unknown} error
- */
-const messageOf = (error) => (error instanceof Error ? error.message : String(error));
-/**
- * The stack of what a step threw, or its text.
- * @param {unknown} error
- */
-const stackOf = (error) =>
-  error instanceof Error ? (error.stack ?? error.message) : String(error);
-
-/**
- * The entry at `i` of a list that holds no undefined; fails where a plain index would give
- * undefined.
- * @template T
- * @param {readonly T[]} list
- * @param {number} i
- * @returns {T}
- */
-function item(list, i) {
-  const entry = list[i];
-  if (entry === undefined) throw new RangeError(`no entry ${i} in a list of ${list.length}`);
-  return entry;
-}
-
-/**
- * @param {string} title
- * @param {LighthouseSummary} summary
- * @param {string} jsSplit how the scripts were split, in words
- */
-function printLighthouse(title, summary, jsSplit) {
-  const { medians: m, verdicts: v, medianRun: run } = summary;
-  /**
-   * @param {string} label
-   * @param {string} value
-   * @param {MedianKey} [key] the figure, when it has a target
-   */
-  const row = (label, value, key) =>
-    console.log(
-      `  ${pad(label, 26)}${pad(value, 11)}${pad((key && TARGETS[key]?.text) ?? '', 11)}${(key && v[key]) ?? ''}`,
-    );
-  console.log(`\n${title}: median of ${summary.runCount} runs`);
-  row('performance', format.score(m.performance), 'performance');
-  row('accessibility', format.score(m.accessibility));
-  row('FCP', format.seconds(m.fcpMs));
-  row('LCP', format.seconds(m.lcpMs), 'lcpMs');
-  row('TBT', format.ms(m.tbtMs), 'tbtMs');
-  row('CLS', format.cls(m.cls), 'cls');
-  row('Speed Index', format.seconds(m.speedIndexMs));
-  row('first-screen JS', format.kB(m.firstScreenJsBytes), 'firstScreenJsBytes');
-  row('background preloaded JS', format.kB(m.backgroundJsBytes));
-  console.log(`  (${jsSplit})`);
-  const failing = summary.failingAccessibility;
-  console.log(
-    `  ${pad('failing a11y audits', 26)}${pad(failing.length, 11)}` +
-      `only ${ALLOWED_ACCESSIBILITY_FAILURES.join(', ')}  ${summary.accessibilityVerdict}`,
-  );
-  for (const audit of failing) {
-    const allowed = ALLOWED_ACCESSIBILITY_FAILURES.includes(audit.id);
-    console.log(
-      `    ${audit.id}: ${audit.title}${allowed ? '  (allowed: the app locks zoom)' : ''}`,
-    );
-  }
-  const errored = summary.erroredAudits;
-  console.log(`  ${pad('erroring audits', 26)}${errored.length === 0 ? 'none' : errored.length}`);
-  for (const audit of errored) console.log(`    ${audit.id}: ${audit.message}`);
-
-  console.log(
-    '  where the time goes (median run; long tasks and CPU as Lighthouse simulates them):',
-  );
-  const lcp = run.lcpElement;
-  if (lcp) {
-    // A text's label is the text it paints; an image's would only be the text inside it.
-    const label = lcp.label && !lcp.isImage ? ` "${lcp.label.replace(/\s+/g, ' ')}"` : '';
-    const subparts = lcp.subparts
-      .map((part) => `${part.label.toLowerCase()} ${format.ms(part.ms)}`)
-      .join(', ');
-    console.log(
-      `    LCP element: ${lcp.selector}${label} (${lcp.isImage ? 'image' : 'text'}; ${subparts}, unthrottled)`,
-    );
-  }
-  const largest = [...run.scripts].sort((a, b) => b.transferSize - a.transferSize).slice(0, 4);
-  console.log(
-    `    largest scripts: ${largest.map((s) => `${s.name} ${format.kB(s.transferSize)} (${s.part})`).join(', ')}`,
-  );
-  console.log(
-    `    long tasks: ${run.longTasks.map((t) => `${shortUrl(t.url)} ${format.ms(t.durationMs)}`).join(', ') || 'none'}`,
-  );
-  console.log(
-    `    CPU by script: ${run.bootup
-      .slice(0, 3)
-      .map((b) => `${shortUrl(b.url) || '(document)'} ${format.ms(b.totalMs)}`)
-      .join(', ')}`,
-  );
-  const blocking = run.renderBlocking
-    ? run.renderBlocking.map((r) => `${shortUrl(r.url)} (${format.ms(r.wastedMs)})`).join(', ') ||
-      'none'
-    : "– (Lighthouse's render-blocking audit erred)";
-  console.log(`    render-blocking: ${blocking}`);
-}
-
-async function main() {
-  const options = parseArgs(process.argv.slice(2));
-  rmSync(join(OUT, 'lighthouse'), { recursive: true, force: true });
-  mkdirSync(join(OUT, 'lighthouse'), { recursive: true });
-  /** @type {Results} */
-  const results = {
-    startedAt: new Date().toISOString(),
-    options,
-    targets: Object.fromEntries(Object.entries(TARGETS).map(([key, t]) => [key, t.text])),
-    variants: {},
-    startup: null,
-    lighthouse: {},
-    themeTap: {},
-    quiz: {},
-    server: null,
-    errors: [],
-  };
-  /** @type {Server[]} */
-  const servers = [];
-  /** @type {Browser | undefined} */
-  let browser;
-  const cleanUp = async () => {
-    stopLighthouseChromes();
-    await browser?.close().catch(() => undefined);
-    browser = undefined;
-    await Promise.all(
-      servers
-        .filter((server) => server.listening)
-        .map((server) => new Promise((resolve) => server.close(() => resolve(undefined)))),
-    );
-  };
-  /** @type {[NodeJS.Signals, number][]} */
-  const signals = [
-    ['SIGINT', 130],
-    ['SIGTERM', 143],
-  ];
-  for (const [signal, code] of signals) {
-    process.once(signal, () => {
-      console.error('\nInterrupted: stopping the browsers and the servers.');
-      void cleanUp().finally(() => process.exit(code));
-    });
-  }
-
-  /**
-   * @param {string} what
-   * @param {unknown} error
-   */
-  const recordFailure = (what, error) => {
-    console.error(`  ${what} failed: ${messageOf(error)}`);
-    results.errors.push({ step: what, message: messageOf(error) });
-  };
-
-  /**
-   * Runs `count` rounds over `items`, one run of each per round, starting each round with the
-   * next item, so that a slow spell on the shared machine falls on all of them alike. A failed
-   * run is reported and recorded, and the others still run. Returns each item's runs.
-   * @template {{ title: string }} I
-   * @template R
-   * @param {string} title
-   * @param {number} count
-   * @param {readonly I[]} items
-   * @param {(item: I, n: number) => Promise<R>} runOne
-   * @returns {Promise<Map<I, R[]>>}
-   */
-  const alternate = async (title, count, items, runOne) => {
-    /** @type {[I, R[]][]} */
-    const runs = items.map((item) => [item, []]);
-    for (let n = 1; n <= count; n++) {
-      for (let k = 0; k < runs.length; k++) {
-        const [entry, done] = item(runs, (n - 1 + k) % runs.length);
-        try {
-          done.push(await runOne(entry, n));
-        } catch (error) {
-          recordFailure(`${title} (${entry.title}), run ${n}`, error);
-        }
-      }
-    }
-    return new Map(runs);
-  };
-
-  /**
-   * Runs one step; a crash is reported and recorded, and the other steps still run.
-   * @param {string} name
-   * @param {() => Promise<void>} body
-   */
-  const step = async (name, body) => {
-    try {
-      await body();
-    } catch (error) {
-      console.error(`\n${name} crashed: ${stackOf(error)}`);
-      results.errors.push({ step: name, message: messageOf(error) });
-    }
-  };
-
+/** Lighthouse with its defaults (mobile, simulated throttling), in a new Chromium and profile. */
+const runLighthouse = (/** @type {string} */ path) => async (/** @type {Variant} */ variant) => {
+  const chromeFlags = ['--headless=new', ...QUIET_FLAGS];
+  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox'); // Chromium's sandbox refuses root
+  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags });
   try {
-    const builds = await prepareVariants(options);
-    const chromePath = findChromium();
-    results.chromium = chromePath;
-    /** @type {ServedVariant[]} */
-    const variants = [];
-    for (const built of builds) {
-      const server = createStaticServer(built.root);
-      servers.push(server);
-      const variant = {
-        ...built,
-        baseUrl: await listen(server),
-        graph: built.isApp ? readBuildGraph(built.root) : null,
-      };
-      variants.push(variant);
-      results.variants[variant.name] = { title: variant.title, url: variant.baseUrl };
-      console.log(
-        `Serving ${variant.title} from ${relative(REPO, variant.root)} on ${variant.baseUrl}`,
-      );
-    }
-    console.log(`Chromium ${chromePath}`);
-    const apps = variants.filter((variant) => variant.isApp);
-    const needsBrowser = ['startup', 'theme', 'quiz'].some((name) => options.steps.includes(name));
-    if (needsBrowser) {
-      browser = await withTimeout(launchBrowser(chromePath), 30_000, 'Starting Chromium');
-    }
-    const started = browser;
-    /** The browser the steps that need one share. */
-    const theBrowser = () => {
-      if (!started) throw new Error('Chromium was not started for this step');
-      return started;
-    };
-
-    if (options.steps.includes('startup')) {
-      await step('Menu usable', async () => {
-        console.log(
-          `\nMenu usable ("${MENU_TITLE}" on screen, splash gone), 360×740, CPU ${CPU_SLOWDOWN}× slower, ` +
-            `${options.runs} rounds alternating ${variants.map((v) => v.name).join(', ')}`,
-        );
-        const runs = await alternate('Menu usable', options.runs, variants, async (variant, n) => {
-          const url = new URL('/', variant.baseUrl).href;
-          const first = await timeFirstVisit(theBrowser(), url);
-          const warm = await timeWarmLaunch(theBrowser(), url, {
-            serviceWorker: variant.isApp,
-          });
-          // Only the app has a splash: a fixture's page shows what it has from its first frame.
-          if (!variant.isApp) first.gapMs = warm.gapMs = null;
-          console.log(
-            `  run ${n} ${pad(variant.name, 12)} first visit ${format.seconds(first.usableMs)} ` +
-              `(gap ${format.ms(first.gapMs)}, CLS ${format.cls(first.cls)}); warm launch ` +
-              `${format.seconds(warm.usableMs)} (gap ${format.ms(warm.gapMs)}, CLS ${format.cls(warm.cls)})`,
-          );
-          return { first, warm };
-        });
-        results.startup = summariseStartup(runs);
-        results.startupVerdicts = startupVerdicts(results.startup);
-      });
-    }
-
-    /**
-     * Lighthouse on `path` of each of `targets`, alternating, then each one's medians.
-     * @param {string} path
-     * @param {string} title
-     * @param {ServedVariant[]} targets
-     */
-    const lighthouseStep = async (path, title, targets) => {
-      const slug = path === '/' ? 'menu' : path.replace(/\W+/g, '');
-      console.log(
-        `\n${title}: Lighthouse (mobile, simulated throttling), ${LIGHTHOUSE_RUNS} rounds ` +
-          `alternating ${targets.map((v) => v.name).join(', ')}`,
-      );
-      const runs = await alternate(title, LIGHTHOUSE_RUNS, targets, async (variant, n) => {
-        const lhr = await runLighthouse(new URL(path, variant.baseUrl).href, {
-          chromePath,
-          timeoutMs: 180_000,
-        });
-        results.lighthouseVersion = lhr.lighthouseVersion;
-        results.userAgent = lhr.environment?.hostUserAgent;
-        const file = join(OUT, 'lighthouse', `${variant.name}-${slug}-${n}.json`);
-        writeFileSync(file, JSON.stringify(lhr));
-        const figures = figuresOf(lhr, (names) => makeGraphSplit(variant.graph, path, names));
-        console.log(
-          `  run ${n} ${pad(variant.name, 12)} performance ${format.score(figures.performance)}, ` +
-            `LCP ${format.seconds(figures.lcpMs)}, TBT ${format.ms(figures.tbtMs)}  (report ${relative(REPO, file)})`,
-        );
-        return figures;
-      });
-      for (const [variant, done] of runs) {
-        if (done.length === 0) continue;
-        const summary = summariseLighthouse(done);
-        const split = summary.splitBy === 'build' ? SPLIT_BY_BUILD : SPLIT_BY_TIME;
-        results.lighthouse[`${variant.name} ${path}`] = { ...summary, jsSplit: split, runs: done };
-        printLighthouse(`${title}, ${variant.title}`, summary, split);
-      }
-    };
-
-    if (options.steps.includes('menu')) {
-      await step('Lighthouse on /', () =>
-        lighthouseStep('/', 'Cold start at the menu "/"', variants),
-      );
-    }
-    if (options.steps.includes('theme')) {
-      await step(`Lighthouse on ${THEME.path}`, () =>
-        lighthouseStep(THEME.path, `Cold start at a theme "${THEME.path}"`, apps),
-      );
-      await step('Theme from the menu', async () => {
-        console.log(
-          `\nOpening "${THEME.title}" from the menu (360×740 touch, CPU ${CPU_SLOWDOWN}× slower), ` +
-            `${TAP_RUNS} rounds alternating ${apps.map((v) => v.name).join(', ')}`,
-        );
-        const taps = await alternate('Theme from the menu', TAP_RUNS, apps, async (variant, n) => {
-          const tap = await timeThemeTap(theBrowser(), variant.baseUrl, {
-            ...THEME,
-            timeoutMs: 90_000,
-          });
-          console.log(
-            `  run ${n} ${pad(variant.name, 12)} first card shown ${format.ms(tap.shownMs)}, ` +
-              `transition done ${format.ms(tap.settledMs)}`,
-          );
-          return tap;
-        });
-        for (const [variant, done] of taps) {
-          if (done.length === 0) continue;
-          const summary = { ...summariseThemeTaps(done), runs: done };
-          results.themeTap[variant.name] = summary;
-          console.log(
-            `  ${pad(variant.name, 12)} median: tap → first proverb card shown ${format.ms(summary.medianShownMs)} ` +
-              `(screen transition done ${format.ms(summary.medianSettledMs)})`,
-          );
-        }
-      });
-    }
-    if (options.steps.includes('quiz')) {
-      await step('Quiz', async () => {
-        console.log(
-          `\nThe quiz at ${QUIZ_PATH} (CPU ${CPU_SLOWDOWN}× slower), ${QUIZ_RUNS} rounds ` +
-            `alternating ${apps.map((v) => v.name).join(', ')}`,
-        );
-        const quizzes = await alternate('Quiz', QUIZ_RUNS, apps, async (variant, n) => {
-          const quiz = await timeQuiz(theBrowser(), variant.baseUrl, {
-            path: QUIZ_PATH,
-            timeoutMs: 180_000,
-          });
-          if (!quiz.available) {
-            console.log(`  ${variant.name}: quiz screen not available: ${quiz.reason}`);
-            return quiz;
-          }
-          const summary = item(summariseQuizzes([quiz]).perRun, 0);
-          console.log(
-            `  run ${n} ${pad(variant.name, 12)} ${summary.presses} presses; press → next question median ` +
-              `${format.ms(summary.medianPressMs)}, slowest ${format.ms(summary.slowestPressMs)}; ` +
-              `last press → results ${format.ms(summary.resultsMs)}; whole quiz ${format.seconds(summary.wholeMs)}`,
-          );
-          return quiz;
-        });
-        for (const [variant, done] of quizzes) {
-          /** @type {QuizRun[]} */
-          const available = [];
-          /** @type {string[]} */
-          const reasons = [];
-          for (const quiz of done) {
-            if (quiz.available) available.push(quiz);
-            else reasons.push(quiz.reason);
-          }
-          results.quiz[variant.name] =
-            available.length === 0
-              ? { available: false, reason: reasons[0] ?? 'every run failed' }
-              : { available: true, ...summariseQuizzes(available), runs: available };
-        }
-      });
-    }
-    if (options.steps.includes('server')) {
-      await step('Server under load', async () => {
-        console.log('\nThe static server under load, in a process of its own');
-        const app = variants.find((variant) => variant.name === 'app');
-        if (!app) throw new Error('no build of the app to serve');
-        results.server = await measureServerLoad(app.root);
-        printServerLoad(results.server);
-      });
-    }
-  } catch (error) {
-    console.error(`\nThe bench stopped: ${stackOf(error)}`);
-    results.errors.push({ step: 'setup', message: messageOf(error) });
+    const flags = { port: chrome.port, onlyCategories: ['performance'] };
+    const lhr = (await lighthouse(new URL(path, variant.url).href, flags))?.lhr;
+    if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse: ${lhr?.runtimeError?.message}`);
+    const file = `${variant.name}${path}-${Date.now()}.json`.replace(/[^\w.]+/g, '-');
+    writeFileSync(join(OUT, 'lighthouse', file), JSON.stringify(lhr));
+    record(variant, `Lighthouse ${path}: `, {
+      performance: lhr.categories['performance']?.score,
+      LCP: lhr.audits['largest-contentful-paint']?.numericValue,
+      TBT: lhr.audits['total-blocking-time']?.numericValue,
+    });
   } finally {
-    await cleanUp();
+    chrome.kill();
   }
+};
 
-  printTable(results);
-  results.finishedAt = new Date().toISOString();
-  const file = join(OUT, 'results.json');
-  writeFileSync(file, JSON.stringify(results, null, 2) + '\n');
-  console.log(`\nFull figures: ${relative(REPO, file)}`);
-  if (results.errors.length > 0) {
-    console.error(`${results.errors.length} part(s) of the bench crashed or failed; see above.`);
-    process.exitCode = 1;
-  }
-}
+/** On the menu, once its preloading is done, a tap on a theme, until its first card shows. */
+const themeTap = inPage(false, async (variant, page) => {
+  await page.goto(variant.url, { waitUntil: 'networkidle' });
+  const row = page.locator('app-tab1 ion-item').filter({ hasText: THEME.row });
+  await row.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await page.evaluate((title) => window.bench?.watchTap(title), THEME.title);
+  await row.tap();
+  record(variant, 'theme tap → ', { 'first card': await page.evaluate(() => window.bench?.tap) });
+});
 
-/** @param {ServerLoad} load */
-function printServerLoad(load) {
-  const sent = load.precompressed ? 'its .br copy' : 'no .br copy: run the bench with its build';
-  console.log(
-    `  ${load.clients} concurrent downloads of ${load.script} (${sent}; ${load.brotliAnswers} answered with br) ` +
-      `in ${format.ms(load.loadMs)}: peak memory +${(load.peakRaiseBytes / 1e6).toFixed(1)} MB (target < 100 MB)`,
-  );
-  console.log(
-    `  then ${load.clients} downloads cut short: ${load.filesLeftOpen} more files open 3 s later ` +
-      `than at start (${load.filesAtStart}; target ≤ 5)`,
-  );
-}
+/** A whole quiz, each question answered with its first choice, until the results show. */
+const quiz = inPage(false, async (variant, page) => {
+  await page.goto(new URL('questions/level2', variant.url).href, { waitUntil: 'networkidle' });
+  await page.locator('ion-button.choice').first().waitFor();
+  await page.waitForTimeout(500);
+  const results = await page.evaluate(() => window.bench?.lastPressToResults());
+  record(variant, 'quiz last press → ', { results });
+});
 
-/**
- * Medians of each variant's start-up figures, keyed by variant name.
- * @param {Map<ServedVariant, StartupRun[]>} runs
- * @returns {Record<string, StartupSummary>}
- */
-function summariseStartup(runs) {
-  /** @type {Record<string, StartupSummary>} */
-  const summary = {};
-  for (const [variant, done] of runs) {
-    /**
-     * @param {keyof StartupRun} kind
-     * @param {'usableMs' | 'gapMs' | 'cls'} key
-     */
-    const of = (kind, key) => median(done.map((run) => run[kind][key]));
-    summary[variant.name] = {
-      title: variant.title,
-      runCount: done.length,
-      firstVisitMs: of('first', 'usableMs'),
-      firstVisitGapMs: of('first', 'gapMs'),
-      firstVisitCls: of('first', 'cls'),
-      warmLaunchMs: of('warm', 'usableMs'),
-      warmLaunchGapMs: of('warm', 'gapMs'),
-      warmLaunchCls: of('warm', 'cls'),
-      runs: done,
-    };
-  }
-  return summary;
-}
+const started = Date.now();
+const variants = await prepareVariants();
+for (const variant of variants) console.log(`${variant.name}: ${await serve(variant)}`);
+rmSync(join(OUT, 'lighthouse'), { recursive: true, force: true });
+mkdirSync(join(OUT, 'lighthouse'));
+const apps = variants.filter((variant) => variant.isApp);
+const browser = await chromium.launch({ executablePath: findChromium(), args: [...QUIET_FLAGS] });
+const runs = Number(options.runs);
+await rounds('First visit', runs, variants, inPage(true, startup('first visit')));
+await rounds('Warm launch', runs, variants, inPage(true, startup('warm launch')));
+await rounds('Lighthouse on /', 3, variants, runLighthouse('/'));
+await rounds(`Lighthouse on ${THEME.path}`, 3, apps, runLighthouse(THEME.path));
+await rounds('Theme tap', 5, apps, themeTap);
+await rounds('Quiz', 3, apps, quiz);
+await browser.close();
 
-/**
- * Start-up figures per variant, then each figure of the app as a ratio of the others'.
- * @param {Record<string, StartupSummary>} startup
- */
-function printStartup(startup) {
-  const entries = Object.entries(startup);
-  const names = entries.map(([name]) => name);
-  const width = 18;
-  console.log(`\n  menu usable (median)      ${names.map((name) => pad(name, width)).join('')}`);
-  /**
-   * @param {string} label
-   * @param {(summary: StartupSummary) => string} show
-   */
-  const line = (label, show) =>
-    console.log(
-      `  ${pad(label, 26)}${entries.map(([, summary]) => pad(show(summary), width)).join('')}`,
-    );
-  line('first visit, slow 4G', (s) => format.seconds(s.firstVisitMs));
-  line('  splash → menu gap', (s) => format.ms(s.firstVisitGapMs));
-  line('  CLS', (s) => format.cls(s.firstVisitCls));
-  line('warm launch', (s) => format.seconds(s.warmLaunchMs));
-  line('  splash → menu gap', (s) => format.ms(s.warmLaunchGapMs));
-  line('  CLS', (s) => format.cls(s.warmLaunchCls));
-  line('runs', (s) => String(s.runCount));
-  const app = startup['app'];
-  if (!app) return;
-  /**
-   * @param {number | null} a
-   * @param {number | null} b
-   */
-  const ratio = (a, b) => (a === null || b === null || b === 0 ? '–' : `${(a / b).toFixed(2)}×`);
-  for (const [name, other] of entries.filter(([name]) => name !== 'app')) {
-    console.log(
-      `  app ÷ ${pad(name, 19)}first visit ${ratio(app.firstVisitMs, other.firstVisitMs)}, ` +
-        `warm launch ${ratio(app.warmLaunchMs, other.warmLaunchMs)}`,
-    );
-  }
-  for (const { text, value, verdict } of startupVerdicts(startup)) {
-    const shown = text.includes('×')
-      ? ratio(value, 1)
-      : text.includes('CLS')
-        ? format.cls(value)
-        : format.ms(value);
-    console.log(`  ${pad(text, 34)}${pad(shown, 10)}${verdict}`);
-  }
+// Each figure's median (of an even count, the upper middle one) and range, side by side.
+const head = variants.map((variant) => variant.name.padEnd(26)).join('');
+console.log(`\n${'median (min–max) of n runs; ms'.padEnd(42)}${head}`);
+for (const [figure, byVariant] of Object.entries(figures)) {
+  const digits = figure.endsWith('CLS') ? 3 : figure.endsWith('performance') ? 2 : 0;
+  const cells = variants.map(({ name }) => {
+    const sorted = (byVariant[name] ?? []).toSorted((a, b) => a - b);
+    const ends = [sorted[sorted.length >> 1], sorted[0], sorted.at(-1)];
+    const [median, min, max] = ends.map((value) => value?.toFixed(digits));
+    return (median ? `${median} (${min}–${max}) n=${sorted.length}` : '').padEnd(26);
+  });
+  console.log(figure.padEnd(42) + cells.join(''));
 }
-
-/** @param {Results} results */
-function printTable(results) {
-  const lighthouse = Object.entries(results.lighthouse);
-  console.log('\nSummary');
-  if (results.startup) printStartup(results.startup);
-  if (lighthouse.length > 0) {
-    const width = 27;
-    console.log(
-      `\n  ${pad('Lighthouse', 26)}${lighthouse.map(([path]) => pad(path, width)).join('')}target`,
-    );
-    /**
-     * @param {string} label
-     * @param {MedianKey} key
-     * @param {(value: number | null) => string} show
-     */
-    const line = (label, key, show) =>
-      console.log(
-        `  ${pad(label, 26)}${lighthouse
-          .map(([, summary]) =>
-            pad(`${show(summary.medians[key])} ${summary.verdicts[key] ?? ''}`, width),
-          )
-          .join('')}${TARGETS[key]?.text ?? ''}`,
-      );
-    line('performance', 'performance', format.score);
-    line('accessibility', 'accessibility', format.score);
-    console.log(
-      `  ${pad('failing a11y audits', 26)}${lighthouse
-        .map(([, summary]) => {
-          const ids = summary.failingAccessibility.map((audit) => audit.id).join(',') || 'none';
-          return pad(`${ids} ${summary.accessibilityVerdict}`, width);
-        })
-        .join('')}only ${ALLOWED_ACCESSIBILITY_FAILURES.join(',')}`,
-    );
-    console.log(
-      `  ${pad('erroring audits', 26)}${lighthouse
-        .map(([, summary]) =>
-          pad(summary.erroredAudits.map((audit) => audit.id).join(',') || 'none', width),
-        )
-        .join('')}none`,
-    );
-    line('FCP', 'fcpMs', format.seconds);
-    line('LCP', 'lcpMs', format.seconds);
-    line('TBT', 'tbtMs', format.ms);
-    line('CLS', 'cls', format.cls);
-    line('first-screen JS', 'firstScreenJsBytes', format.kB);
-    line('background preloaded JS', 'backgroundJsBytes', format.kB);
-  }
-  for (const [name, tap] of Object.entries(results.themeTap)) {
-    console.log(
-      `  ${pad(name, 10)} menu → "${THEME.title}" first card: ${format.ms(tap.medianShownMs)} median of ${tap.runCount} ` +
-        `(transition done ${format.ms(tap.medianSettledMs)}), CPU ${CPU_SLOWDOWN}×`,
-    );
-  }
-  for (const [name, quiz] of Object.entries(results.quiz)) {
-    if (!quiz.available) {
-      console.log(`  ${pad(name, 10)} quiz: quiz screen not available`);
-      continue;
-    }
-    console.log(
-      `  ${pad(name, 10)} quiz (${quiz.presses} presses, CPU ${CPU_SLOWDOWN}×, medians of ${quiz.runCount}): press → next question ` +
-        `${format.ms(quiz.medianPressMs)}, slowest ${format.ms(quiz.slowestPressMs)}; last press → results ` +
-        `${format.ms(quiz.resultsMs)}; whole quiz ${format.seconds(quiz.wholeMs)}`,
-    );
-  }
-  if (results.server) printServerLoad(results.server);
-  for (const error of results.errors) console.log(`  crashed: ${error.step}: ${error.message}`);
-}
-
-try {
-  await main();
-} catch (error) {
-  // Only a bad command line gets here: every step catches its own failures.
-  console.error(messageOf(error));
-  process.exitCode = 2;
-}
+const minutes = ((Date.now() - started) / 60_000).toFixed(1);
+writeFileSync(join(OUT, 'results.json'), JSON.stringify({ options, minutes, figures }, null, 2));
+console.log(`\n${minutes} min. Each run: tmp/bench/results.json; Lighthouse: tmp/bench/lighthouse`);
+process.exit();

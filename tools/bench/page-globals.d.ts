@@ -1,11 +1,8 @@
-// What the scripts the bench installs in a page leave on its window.
-import type { BenchHelpers, ThemeTap } from './interactions.mjs';
-import type { MenuProbe } from './menu-usable.mjs';
+// What the bench's page scripts leave on the page's window.
+import type { Bench } from './page-scripts.mjs';
 
 declare global {
   interface Window {
-    __taviroBench?: BenchHelpers;
-    __taviroBenchTap?: Promise<ThemeTap>;
-    __menuProbe?: MenuProbe;
+    bench?: Bench;
   }
 }
