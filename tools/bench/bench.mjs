@@ -38,8 +38,7 @@ function run(cwd, [file = '', ...args], env = {}) {
   execFileSync(file, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
 }
 
-/** @type {import('node:child_process').ChildProcess[]} */
-const servers = [];
+const servers = /** @type {import('node:child_process').ChildProcess[]} */ ([]);
 // Ctrl+C reaches them too: they are in the bench's process group.
 process.on('exit', () => servers.forEach((server) => server.kill()));
 
@@ -67,10 +66,10 @@ async function site(/** @type {string} */ name, /** @type {string} */ from, isAp
   throw new Error(`The server of ${name} stopped`);
 }
 
-/** @typedef {(variant: Variant, page: import('@playwright/test').Page) => ReturnType<Run>} In */
+/** @typedef {(variant: Variant, page: import('@playwright/test').Page) => ReturnType<Run>} OnPage */
 // A run in a new profile and phone page, the CPU slowed 4×; the start-ups let the service worker
 // in and have the menu probe.
-/** @type {(startup: boolean, measure: In) => Run} */
+/** @type {(startup: boolean, measure: OnPage) => Run} */
 const inPage = (startup, measure) => async (variant) => {
   const serviceWorkers = startup ? 'allow' : 'block';
   const context = await browser.newContext({ ...PHONE, serviceWorkers });
@@ -184,8 +183,7 @@ const ROUNDS = [
   ['theme tap → ', 5, apps, themeTap],
   ['quiz last press → ', 3, apps, quiz],
 ];
-/** @type {Record<string, Record<string, number[]>>} each figure's runs, by variant */
-const figures = {};
+const figures = /** @type {Record<string, Record<string, number[]>>} */ ({}); // runs by variant
 // Each round runs every variant once, starting with the next one: a slow spell falls on all alike.
 for (const [prefix, count, some, runOne] of ROUNDS) {
   console.log(`${prefix}… (${count} rounds of ${some.map(({ name }) => name).join(', ')})`);
