@@ -231,7 +231,7 @@ const CASES: Case[] = [
       expect(server.banner).toBe(`TAVIRO is being served on http://127.0.0.1:${own}/`);
     },
   },
-  ...(['tools/serve.mjs', 'tools/check-port.mjs'] as const).flatMap((script): Case[] => [
+  ...(['tools/serve.mjs', 'tools/serve.mjs --check-port'] as const).flatMap((script): Case[] => [
     {
       fault: `${script} on a busy port prints one line and fails`,
       check: async () => {

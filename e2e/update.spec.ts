@@ -47,7 +47,7 @@ function correctedBuild(): string {
     [
       '--input-type=module',
       '-e',
-      `await (await import('./tools/compress-build.mjs')).compressBuild(${JSON.stringify(folder)});`,
+      `await (await import('./tools/finish-build.mjs')).compressBuild(${JSON.stringify(folder)});`,
     ],
     { cwd: repo, stdio: 'ignore' },
   );

@@ -14,11 +14,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * @typedef {{ file: string; at: readonly (number | string)[]; message: string }} ContentProblem
- * @typedef {{
- *   contentProblems: () => ContentProblem[];
- *   fieldPosition: (source: string, path: ContentProblem['at']) => { line: number; column: number };
- * }} ContentCheck
+ * @typedef {typeof import('../src/app/content/content-problems.ts') &
+ *   typeof import('../src/app/content/content-position.ts')} ContentCheck
  */
 
 /**
@@ -57,16 +54,13 @@ async function loadCheck() {
 let lines;
 try {
   const check = await loadCheck();
-  /** @type {Map<string, string>} */
-  const sources = new Map();
   const problems = check.contentProblems();
   // Each file's lines top to bottom, the files in the order the check names them.
   const files = [...new Set(problems.map(({ file }) => file))];
+  const sources = new Map(files.map((file) => [file, readFileSync(join(root, file), 'utf8')]));
   lines = problems
     .map(({ file, at, message }) => {
-      const source = sources.get(file) ?? readFileSync(join(root, file), 'utf8');
-      sources.set(file, source);
-      return { file, ...check.fieldPosition(source, at), message };
+      return { file, ...check.fieldPosition(sources.get(file) ?? '', at), message };
     })
     .sort(
       (a, b) =>

@@ -11,18 +11,19 @@
 //   (src/app/startup/page-styles.ts);
 // - gives the page and the web manifest the app's red to open with;
 // - rewrites the service worker's manifest, whose hash of index.html no longer matches;
-// - last, once every file is final, writes the compressed copies that the servers send.
+// - last, once every file is final (the service worker's manifest hashes the uncompressed
+//   files), writes the compressed copies that the servers send.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { withLaunchColors } from './palette.mjs';
-import { compressBuild } from './compress-build.mjs';
 
 /**
  * Moves module scripts and their preload links from the body to the end of the head.
  * @param {string} html
- * @returns {string}
  */
 function moveScriptsToHead(html) {
   const at = html.search(/<body/);
@@ -36,7 +37,6 @@ function moveScriptsToHead(html) {
 
 /**
  * @param {string} html
- * @returns {string}
  */
 function preloadStylesheets(html) {
   return html.replace(
@@ -49,7 +49,6 @@ function preloadStylesheets(html) {
  * The scripts start-up runs before the first screen: main and everything it imports
  * statically, which the first screen's units are part of.
  * @param {string} folder the build's browser folder
- * @returns {string[]}
  */
 function firstScreenScripts(folder) {
   const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
@@ -71,7 +70,6 @@ function firstScreenScripts(folder) {
  * Adds a modulepreload link for each script the page does not name yet.
  * @param {string} html
  * @param {string[]} scripts
- * @returns {string}
  */
 function addPreloads(html, scripts) {
   const named = new Set([...html.matchAll(/(?:href|src)="([^"]+\.js)"/g)].map((m) => m[1]));
@@ -79,6 +77,37 @@ function addPreloads(html, scripts) {
     .filter((name) => !named.has(name))
     .map((name) => `<link rel="modulepreload" href="${name}">`);
   return html.replace('</head>', `${links.join('')}</head>`);
+}
+
+const TEXT = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.webmanifest', '.txt']);
+const toBrotli = promisify(brotliCompress);
+const toGzip = promisify(gzip);
+
+/**
+ * Writes a Brotli (.br) and a gzip (.gz) copy beside each text file under `folder`, once, at the
+ * strongest settings, so that a server only sends files and never compresses per request.
+ * @param {string} folder
+ */
+export async function compressBuild(folder) {
+  const texts = readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((name) => TEXT.has(extname(name).toLowerCase()))
+    .map((name) => join(folder, name));
+  await Promise.all(
+    texts.map(async (file) => {
+      const content = readFileSync(file);
+      const [br, gz] = await Promise.all([
+        toBrotli(content, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
+        }),
+        toGzip(content, { level: constants.Z_BEST_COMPRESSION }),
+      ]);
+      writeFileSync(`${file}.br`, br);
+      writeFileSync(`${file}.gz`, gz);
+    }),
+  );
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url));

@@ -1,34 +1,21 @@
 // The app's named colors, read from the one stylesheet that defines them
 // (src/styles/palette.scss), for the files that cannot use CSS: the web manifest, the
 // theme-color meta and the pictures; and the luminance that contrast is measured by.
+import { join } from 'node:path';
 import { compile } from 'sass';
-import { fileURLToPath } from 'node:url';
 
-const PALETTE = fileURLToPath(new URL('../src/styles/palette.scss', import.meta.url));
-
-/**
- * The color of each palette name, as the stylesheet compiles it.
- * @returns {Record<string, string>} for example `{ danger: '#c21f1f', … }`
- */
-function paletteColors() {
-  const { css } = compile(PALETTE);
-  /** @type {Record<string, string>} */
-  const colors = {};
-  for (const [, name, value] of css.matchAll(/--ion-color-([a-z]+):\s*(#[0-9a-f]{3,8})\s*;/gi)) {
-    if (name && value) colors[name] = value;
-  }
-  return colors;
-}
+const PALETTE = join(import.meta.dirname, '../src/styles/palette.scss');
 
 /**
- * One palette color; fails when the stylesheet has no such name.
- * @param {string} name
- * @returns {string}
+ * One palette color, as the stylesheet compiles it; fails when it has no such name.
+ * @param {string} name for example `danger`
+ * @returns {string} for example `#c21f1f`
  */
 export function paletteColor(name) {
-  const color = paletteColors()[name];
-  if (!color) throw new Error(`src/styles/palette.scss defines no color "${name}"`);
-  return color;
+  const { css } = compile(PALETTE);
+  for (const [, key, color] of css.matchAll(/--ion-color-([a-z]+):\s*(#[0-9a-f]{3,8})\s*;/gi))
+    if (key === name && color) return color;
+  throw new Error(`src/styles/palette.scss defines no color "${name}"`);
 }
 
 /**

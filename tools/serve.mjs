@@ -6,10 +6,10 @@ import { contentType } from 'mime-types';
 import Negotiator from 'negotiator';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import send from 'send';
-import { addressFromEnv, listenFailure, urlsFor } from './server-address.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} Request */
 /** @typedef {import('node:http').ServerResponse} Response */
@@ -214,27 +214,44 @@ export function createStaticServer(root = DEFAULT_ROOT) {
   return server;
 }
 
+// `node tools/serve.mjs --check-port` only checks that the address is free, so that `npm start`
+// knows before it spends its time on the build.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const root = process.env['SERVE_ROOT'] ? resolve(process.env['SERVE_ROOT']) : DEFAULT_ROOT;
+  const checkOnly = process.argv.includes('--check-port');
+  const root = resolve(process.env['SERVE_ROOT'] || DEFAULT_ROOT);
+  // Only this machine, unless HOST asks for more (HOST=0.0.0.0 to try the app from a phone).
+  const host = process.env['HOST'] || '127.0.0.1';
+  const portText = process.env['PORT'] ?? '8100';
+  const port = Number(portText);
   /** @type {(line: string) => never} */
   const fail = (line) => {
     console.error(line);
     process.exit(1);
   };
-  /** @type {{ host: string, port: number }} */
-  let address = { host: '', port: 0 };
-  try {
-    address = addressFromEnv(process.env);
-  } catch (error) {
-    fail(/** @type {Error} */ (error).message);
-  }
-  if (!existsSync(join(root, 'index.html')))
+  if (!/^\d+$/.test(portText) || port < 1 || port > 65535)
+    fail(`PORT must be a whole number from 1 to 65535, not "${portText}".`);
+  if (!checkOnly && !existsSync(join(root, 'index.html')))
     fail(`No build in ${root}: run "npm run build" first.`);
-  const server = createStaticServer(root);
-  server.once('error', (/** @type {NodeJS.ErrnoException} */ error) =>
-    fail(listenFailure(error, address)),
+  const server = checkOnly ? createServer() : createStaticServer(root);
+  /** The one line that says why listening failed. @param {NodeJS.ErrnoException} error */
+  const listenFailure = ({ code, message }) => {
+    if (code === 'EADDRINUSE')
+      return `Port ${port} on ${host} is already in use: stop what uses it, or pick another with PORT=…`;
+    if (code === 'EACCES')
+      return `Port ${port} on ${host} needs more rights than this user has: pick one above 1023 with PORT=…`;
+    if (['EADDRNOTAVAIL', 'ENOTFOUND', 'EAI_AGAIN'].includes(code ?? ''))
+      return `HOST=${host} is not an address of this machine.`;
+    return `Cannot listen on ${host}:${port}: ${message}`;
+  };
+  server.once('error', (error) => fail(listenFailure(error)));
+  // On every interface, the addresses to open are this machine's IPv4 ones.
+  const hosts = ['0.0.0.0', '::'].includes(host)
+    ? Object.values(networkInterfaces())
+        .flat()
+        .flatMap((net) => (net?.family === 'IPv4' ? [net.address] : []))
+    : [host];
+  const urls = hosts.map((name) => `http://${name.includes(':') ? `[${name}]` : name}:${port}/`);
+  server.listen(port, host, () =>
+    checkOnly ? server.close() : console.log(`TAVIRO is being served on ${urls.join(' and ')}`),
   );
-  server.listen(address.port, address.host, () => {
-    console.log(`TAVIRO is being served on ${urlsFor(address.host, address.port).join(' and ')}`);
-  });
 }

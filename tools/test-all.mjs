@@ -3,7 +3,7 @@
 // The tests cannot hang it: Vitest bounds each test, and Playwright each test and the whole
 // browser run (its globalTimeout), stopping the server and browsers it started. The build in
 // between has no bound of its own; CI bounds the whole run.
-import { spawn } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,79 +18,68 @@ const e2eReport = join(reports, 'e2e.json');
  * Runs one stage with the terminal as its output.
  * @param {string} command
  * @param {string[]} args
- * @param {Record<string, string>} [env]
- * @returns {Promise<number>} its exit code, 1 when it could not start or was killed
+ * @returns {number} its exit code, 1 when it could not start or was killed
  */
 function run(command, args, env = {}) {
   console.log(`\n> ${command} ${args.join(' ')}`);
   const started = Date.now();
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return new Promise((done) => {
-    child.on('exit', (code) => {
-      console.log(`(${Math.round((Date.now() - started) / 1000)} s)`);
-      done(code ?? 1);
-    });
-    child.on('error', (error) => {
-      console.log(error.message);
-      done(1);
-    });
-  });
-}
-
-/**
- * The counts this script reads from Vitest's JSON report.
- * @typedef {{ numPassedTests: number, numFailedTests: number }} UnitReport
- */
-/**
- * The counts this script reads from Playwright's JSON report.
- * @typedef {{ stats: { expected: number, unexpected: number, flaky: number } }} E2eReport
- */
-
-/**
- * @param {string} file
- * @returns {unknown} the parsed report, or null when the stage wrote none
- */
-function readJson(file) {
-  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  const stage = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  console.log(stage.error?.message ?? `(${Math.round((Date.now() - started) / 1000)} s)`);
+  return stage.status ?? 1;
 }
 
 let passed = 0;
 let failed = 0;
 let broken = false;
 
-const unitStatus = await run('npx', [
-  'ng',
-  'test',
-  '--watch=false',
-  '--reporters=default',
-  '--reporters=json',
-  `--output-file=${unitReport}`,
-]);
-const unit = /** @type {UnitReport | null} */ (readJson(unitReport));
-if (unit) {
-  passed += unit.numPassedTests;
-  failed += unit.numFailedTests;
+/**
+ * Adds up a stage's JSON report; a stage that failed with no failing test in it could not run.
+ * @template T
+ * @param {number} status the stage's exit code
+ * @param {string} file the report, which a stage that could not run may not have written
+ * @param {(report: T) => [number, number]} counts the passed and failed tests in the report
+ */
+function tally(status, file, counts) {
+  const report = existsSync(file) && /** @type {T} */ (JSON.parse(readFileSync(file, 'utf8')));
+  const [pass, fail] = report ? counts(report) : [0, 0];
+  passed += pass;
+  failed += fail;
+  if (status !== 0 && fail === 0) broken = true;
 }
-if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) broken = true;
+
+tally(
+  run('npx', [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=default',
+    '--reporters=json',
+    `--output-file=${unitReport}`,
+  ]),
+  unitReport,
+  (/** @type {{ numPassedTests: number, numFailedTests: number }} */ unit) => [
+    unit.numPassedTests,
+    unit.numFailedTests,
+  ],
+);
 
 // The browser tests get a production build of their own, so a build in dist/ meanwhile
 // (npm start, the benchmark) cannot change files under them.
 const testBuild = join('tmp', 'test-build');
 const buildStatus =
-  (await run('node', ['tools/ng-build.mjs', `--output-path=${testBuild}`])) ||
-  (await run('node', ['tools/finish-build.mjs', join(testBuild, 'browser')]));
+  run('node', ['tools/ng-build.mjs', `--output-path=${testBuild}`]) ||
+  run('node', ['tools/finish-build.mjs', join(testBuild, 'browser')]);
 if (buildStatus !== 0) {
   broken = true;
 } else {
-  const e2eStatus = await run('npx', ['playwright', 'test'], {
-    E2E_ROOT: join(testBuild, 'browser'),
-  });
-  const e2e = /** @type {E2eReport | null} */ (readJson(e2eReport));
-  if (e2e) {
-    passed += e2e.stats.expected + e2e.stats.flaky;
-    failed += e2e.stats.unexpected;
-  }
-  if (e2eStatus !== 0 && (!e2e || e2e.stats.unexpected === 0)) broken = true;
+  tally(
+    run('npx', ['playwright', 'test'], { E2E_ROOT: join(testBuild, 'browser') }),
+    e2eReport,
+    (/** @type {{ stats: Record<'expected' | 'unexpected' | 'flaky', number> }} */ { stats }) => [
+      stats.expected + stats.flaky,
+      stats.unexpected,
+    ],
+  );
 }
 
 // A stage that could not run its tests at all counts as one failure.

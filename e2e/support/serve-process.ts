@@ -50,9 +50,12 @@ export function startServer(
   });
 }
 
-/** Runs a server script to its end (it is expected to refuse to start) and collects its output. */
+/**
+ * Runs a server script ("tools/serve.mjs --check-port") to its end (it is expected to refuse to
+ * start) and collects its output.
+ */
 export function runScript(script: string, env: Record<string, string>): Promise<ScriptRun> {
-  const child = spawn(process.execPath, [script], {
+  const child = spawn(process.execPath, script.split(' '), {
     env: { ...process.env, ...buildEnv(), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import chromiumSetup from '../chromium.cjs';
-import { compressBuild } from '../compress-build.mjs';
+import { compressBuild } from '../finish-build.mjs';
 import { BUILD_ENV } from '../ng-build.mjs';
 import { installPageScripts } from './page-scripts.mjs';
 

@@ -5,8 +5,8 @@
 //   node tools/fonts/make-tamil-font.mjs [--force]
 // Source: Noto Sans Tamil (SIL Open Font License 1.1), from Debian's fonts-noto-core package.
 import { transformSync } from 'esbuild';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, globSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
@@ -17,21 +17,6 @@ const faces = [
   { source: 'NotoSansTamil-Regular.ttf', output: 'tamil-subset.woff2' },
   { source: 'NotoSansTamil-Bold.ttf', output: 'tamil-subset-bold.woff2' },
 ];
-
-/**
- * The app's own sources: code and templates, without tests and the coverage record itself.
- * @param {string} dir
- * @returns {Generator<string>}
- */
-function* sourceFiles(dir) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) yield* sourceFiles(path);
-    else if (path !== coverageFile && /\.(ts|html)$/.test(name) && !name.endsWith('.spec.ts')) {
-      yield path;
-    }
-  }
-}
 
 /**
  * A file's text as the app ships it. Code goes through esbuild, which drops comments and prints
@@ -52,8 +37,13 @@ function shippedText(path) {
 // Every Tamil character the app shows, plus the joiners and the dotted circle that shaping may
 // ask for.
 const tamil = new Set(['\u200c', '\u200d', '\u25cc']);
-for (const file of sourceFiles(join(root, 'src'))) {
-  for (const char of shippedText(file)) {
+// The app's own sources: code and templates, without tests and the coverage record itself.
+const sources = globSync('src/**/*.{ts,html}', {
+  cwd: root,
+  exclude: ['**/*.spec.ts', relative(root, coverageFile)],
+});
+for (const file of sources) {
+  for (const char of shippedText(join(root, file))) {
     if (char >= '\u0b80' && char <= '\u0bff') tamil.add(char);
   }
 }
