@@ -111,8 +111,9 @@ const startup = (warm = false) =>
 
 /** Lighthouse with its defaults (mobile, simulated throttling), in a new Chromium and profile. */
 const lighthouseOn = (/** @type {string} */ path) => /** @type {Run} */ async (variant) => {
-  // Without the sandbox, as Playwright runs Chromium: it refuses root.
-  const chromeFlags = ['--headless=new', '--no-sandbox', ...QUIET_FLAGS];
+  // Chromium refuses to start as root with its sandbox; a user keeps it.
+  const asRoot = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  const chromeFlags = ['--headless=new', ...asRoot, ...QUIET_FLAGS];
   const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags });
   const flags = { port: chrome.port, onlyCategories: ['performance'] };
   const url = new URL(path, variant.url).href;
