@@ -1,7 +1,7 @@
 import { questionBankProblems, questionName } from '../services/question-bank-check';
 import { QuizQuestion } from '../services/quiz-question';
 import { questionsLevel2 } from '../services/questions-level2';
-import { catalogueProblems, cardsOf } from '../themes/catalogue-check';
+import { cardName, catalogueProblems, cardsOf } from '../themes/catalogue-check';
 import { CONTENT_FILES } from '../themes/content-rules';
 import { Theme } from '../themes/theme';
 import { THEMES } from '../themes/theme-content';
@@ -46,7 +46,7 @@ function renamedCards(
     cardsOf(theme).map((card, cardIndex) => ({
       proverb: card.proverb,
       at: [themeIndex, 'cards', cardIndex, 'proverb'] as ContentPath,
-      name: `${theme.routeKey} card ${cardIndex + 1}`,
+      name: cardName(theme, themeIndex, cardIndex),
     })),
   );
   // One message per card and spelling, listing every choice that spells it so.
