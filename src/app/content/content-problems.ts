@@ -93,6 +93,7 @@ function likeness(a: string, b: string): number {
   };
   const left = pairs(a);
   const right = pairs(b);
+  const total = left.length + right.length;
   let common = 0;
   for (const pair of left) {
     const index = right.indexOf(pair);
@@ -101,5 +102,5 @@ function likeness(a: string, b: string): number {
       common++;
     }
   }
-  return (2 * common) / (left.length + pairs(b).length || 1);
+  return (2 * common) / (total || 1);
 }
