@@ -8,7 +8,7 @@ import { THEMES } from '../themes/theme-content';
 import { ContentPath, Problem } from './content-problem';
 
 /** A broken content rule in one of the files a teacher edits. */
-export interface ContentProblem extends Problem {
+interface ContentProblem extends Problem {
   /** The file, from the project's root; `at` leads from the list it exports to the field. */
   readonly file: string;
 }
