@@ -1,4 +1,4 @@
-import { questionBankProblems, questionName } from '../services/question-bank-check';
+import { choiceTexts, questionBankProblems, questionName } from '../services/question-bank-check';
 import { QuizQuestion } from '../services/quiz-question';
 import { questionsLevel2 } from '../services/questions-level2';
 import { cardName, catalogueProblems, cardsOf } from '../themes/catalogue-check';
@@ -55,8 +55,8 @@ function renamedCards(
     { card: (typeof cards)[number]; written: string; places: string[] }
   >();
   questions.forEach((question, questionIndex) =>
-    (Array.isArray(question.choice) ? question.choice : []).forEach((text, choiceIndex) => {
-      const written = typeof text === 'string' ? text.slice(2).trim() : '';
+    choiceTexts(question.choice).forEach((text, choiceIndex) => {
+      const written = text.slice(2).trim();
       if (written === '' || proverbs.has(written)) return;
       const [best, next] = cards
         .map((card) => ({ card, likeness: likeness(written, card.proverb) }))

@@ -68,6 +68,16 @@ export function questionName(question: unknown, number: number): string {
   return `question ${number} ("${opening}${words.length > OPENING_WORDS ? '…' : ''}")`;
 }
 
+/**
+ * A question's choices as written, '' for one that is not text: a hand edit may leave a field
+ * out before the type check has run.
+ */
+export function choiceTexts(choices: unknown): readonly string[] {
+  return Array.isArray(choices)
+    ? choices.map((text: unknown) => (typeof text === 'string' ? text : ''))
+    : [];
+}
+
 function checkQuestion(
   { question, choice: choices, answer }: QuizQuestion,
   number: number,
@@ -75,10 +85,7 @@ function checkQuestion(
   reportAt: Report,
 ): void {
   const name = questionName(question, number);
-  // A hand edit may leave a field out before the type check has run.
-  const choice: readonly string[] = Array.isArray(choices)
-    ? choices.map((text) => (typeof text === 'string' ? text : ''))
-    : [];
+  const choice = choiceTexts(choices);
 
   const reportQuestion = (message: string) => reportAt(['question'], message);
   const runs = typeof question === 'string' ? (question.match(/_+/g) ?? []) : [];
