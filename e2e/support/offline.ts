@@ -1,11 +1,17 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { expectTitle, shownPage } from './app';
+
+/** How long the worker may take to fetch and cache every file of the app. */
+const CACHING_TIME = 20_000;
 
 /**
  * Waits until a service worker controls the page and holds every file its manifest names, so
  * the app can start offline.
  */
 export async function expectReadyOffline(page: Page): Promise<void> {
+  // The wait is added to the test's time: on a loaded machine it may take most of its bound,
+  // and the steps after it (stopping a server, reloading offline) must keep their own time.
+  test.setTimeout(test.info().timeout + CACHING_TIME);
   await expect
     .poll(
       () =>
@@ -18,7 +24,7 @@ export async function expectReadyOffline(page: Page): Promise<void> {
           const cached = await Promise.all(urls.map((url) => caches.match(url)));
           return urls.filter((_, index) => !cached[index]);
         }),
-      { timeout: 20_000 },
+      { timeout: CACHING_TIME },
     )
     .toEqual([]);
 }
