@@ -9,6 +9,7 @@ import { BUILD, freePort } from './support/server-env';
 import {
   BIGGEST_SCRIPT,
   checkCase,
+  isBuildCopy,
   PICTURE,
   RequestCase,
   SERVING_RULES,
@@ -43,8 +44,7 @@ const BROTLI_AND_SERVER_CASES: RequestCase[] = [
     send: { 'Accept-Encoding': accepted },
     status: 200,
     headers: { 'content-encoding': 'br' },
-    body: (body: Buffer) =>
-      expect(body.equals(readFileSync(join(BUILD, `${BIGGEST_SCRIPT}.br`)))).toBe(true),
+    body: isBuildCopy('.br'),
   })),
   {
     fault: 'a backwards byte range, which no part of the picture satisfies, is a 416',
