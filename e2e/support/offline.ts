@@ -5,13 +5,20 @@ import { expectTitle, shownPage } from './app';
 const CACHING_TIME = 20_000;
 
 /**
+ * Adds a wait's bound to the test's time: on a loaded machine the worker's work in the
+ * background may take most of it, and the steps after it (stopping a server, reloading
+ * offline) must keep their own time.
+ */
+export function addToTestTime(ms: number): void {
+  test.setTimeout(test.info().timeout + ms);
+}
+
+/**
  * Waits until a service worker controls the page and holds every file its manifest names, so
  * the app can start offline.
  */
 export async function expectReadyOffline(page: Page): Promise<void> {
-  // The wait is added to the test's time: on a loaded machine it may take most of its bound,
-  // and the steps after it (stopping a server, reloading offline) must keep their own time.
-  test.setTimeout(test.info().timeout + CACHING_TIME);
+  addToTestTime(CACHING_TIME);
   await expect
     .poll(
       () =>
