@@ -16,7 +16,8 @@ import {
 } from './support/serving-rules';
 
 // The server that `npm start` runs. The shared one answers the requests; a case that watches
-// the process itself, or its start, runs a server of its own on a port of its own.
+// the process itself, its start or a build folder of its own runs a server of its own on a
+// port of its own.
 const port = Number(process.env['E2E_PORT']);
 
 interface Case {
