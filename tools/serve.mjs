@@ -114,7 +114,7 @@ function answer(res, status, text, headers = {}) {
  * as it is written.
  * @param {string} [root]
  */
-export function createStaticServer(root = DEFAULT_ROOT) {
+function createStaticServer(root = DEFAULT_ROOT) {
   const folder = resolve(root);
   const currentPage = pageReader(folder);
   currentPage();
