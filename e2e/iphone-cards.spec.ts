@@ -1,6 +1,6 @@
 import { expect, Locator, test } from '@playwright/test';
 import { expectTitle } from './support/app';
-import { Quiz, startQuiz } from './support/quiz';
+import { cardLines, Quiz, running, startQuiz } from './support/quiz';
 
 // Ionic takes its iOS look from an iPhone's browser.
 test.use({
@@ -14,7 +14,7 @@ async function linesTopDown(header: Locator): Promise<string[]> {
   const placed = await Promise.all(
     lines.map(async (line) => ({
       top: (await line.boundingBox())?.y ?? NaN,
-      text: (await line.innerText()).replace(/\s+/g, ' ').trim(),
+      text: running(await line.innerText()),
     })),
   );
   return placed.sort((a, b) => a.top - b.top).map((line) => line.text);
@@ -32,8 +32,6 @@ test('an iPhone reads every card header top-down, as written', async ({ page }) 
   await quiz.answer(20, false);
   await expectTitle(page, 'Summary');
   const first = page.locator('app-end ion-card-header').first();
-  const lines = await linesTopDown(first);
-  expect(lines[1]).toMatch(/^ANSWER: [A-D]$/);
-  expect(lines[2]).toMatch(/^YOU ANSWERED: /);
-  expect(lines[0]).toBe(quiz.answers[0]?.question.question.replace(/\s+/g, ' ').trim());
+  // The question first, then its answer, then the pupil's, as on Android.
+  expect(await linesTopDown(first)).toEqual(cardLines(quiz.answers.slice(0, 1)));
 });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import { loadPalette } from './support/palette';
 import { BUILD } from './support/server-env';
 
 // Before the app has drawn a thing, the browser, the installed app and the Android app show
@@ -55,8 +56,7 @@ const CASES: [where: string, color: () => unknown][] = [
 test.describe('launch colors', () => {
   let red = '';
   test.beforeAll(async () => {
-    // Loaded when the tests run: the test runner cannot bundle a module that reads import.meta.
-    const { paletteColor } = await import('../tools/palette.mjs');
+    const { paletteColor } = await loadPalette();
     red = paletteColor('danger');
   });
   test('the Android app has a splash for every screen shape', () => {

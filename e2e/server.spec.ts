@@ -9,13 +9,15 @@ import { BUILD, freePort } from './support/server-env';
 import {
   BIGGEST_SCRIPT,
   checkCase,
+  isBuildCopy,
   PICTURE,
   RequestCase,
   SERVING_RULES,
 } from './support/serving-rules';
 
 // The server that `npm start` runs. The shared one answers the requests; a case that watches
-// the process itself, or its start, runs a server of its own on a port of its own.
+// the process itself, its start or a build folder of its own runs a server of its own on a
+// port of its own.
 const port = Number(process.env['E2E_PORT']);
 
 interface Case {
@@ -43,8 +45,7 @@ const BROTLI_AND_SERVER_CASES: RequestCase[] = [
     send: { 'Accept-Encoding': accepted },
     status: 200,
     headers: { 'content-encoding': 'br' },
-    body: (body: Buffer) =>
-      expect(body.equals(readFileSync(join(BUILD, `${BIGGEST_SCRIPT}.br`)))).toBe(true),
+    body: isBuildCopy('.br'),
   })),
   {
     fault: 'a backwards byte range, which no part of the picture satisfies, is a 416',

@@ -8,6 +8,7 @@ import {
   reportsOf,
   tabButton,
 } from './support/app';
+import { loadPalette } from './support/palette';
 
 const RED = 'rgb(194, 31, 31)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -205,9 +206,8 @@ test.describe('theme menu', () => {
         };
       }),
     );
-    // Loaded when the test runs: the test runner cannot bundle a module that reads import.meta.
-    const { luminance } = await import('../tools/palette.mjs');
-    /** The luminance of a computed `rgb(…)` colour. */
+    const { luminance } = await loadPalette();
+    /** The luminance of a computed `rgb(…)` color. */
     const lightness = (css: string) => {
       const [r = 0, g = 0, b = 0] = (css.match(/\d+/g) ?? []).map(Number);
       return luminance(r, g, b);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectTitle } from './support/app';
+import { loadPalette } from './support/palette';
 
 /** A #rrggbb color as the browser computes it. */
 function computed(hex: string): string {
@@ -10,8 +11,7 @@ function computed(hex: string): string {
 const WHITE = 'rgb(255, 255, 255)';
 let red = '';
 test.beforeAll(async () => {
-  // Loaded when the tests run: the test runner cannot bundle a module that reads import.meta.
-  const { paletteColor } = await import('../tools/palette.mjs');
+  const { paletteColor } = await loadPalette();
   red = computed(paletteColor('danger'));
 });
 

@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { THEMES } from '../src/app/themes/theme-content';
 import { expectTitle, menuRow, shownPage, tabButton } from './support/app';
 import { Quiz, quizScreen, startQuiz } from './support/quiz';
-import { expectReadyOffline } from './support/offline';
+import { addToTestTime, expectReadyOffline } from './support/offline';
 import { startServer } from './support/serve-process';
 import { BUILD, freePort } from './support/server-env';
 
@@ -14,6 +14,9 @@ const port = freePort();
 const origin = `http://localhost:${port}`;
 const repo = join(__dirname, '..');
 test.use({ serviceWorkers: 'allow', baseURL: origin });
+
+/** How long the worker may take to fetch the new version. */
+const DOWNLOAD_TIME = 20_000;
 
 // A proverb to correct, and its theme.
 const proverb = 'Berani Kerana Benar, Takut Kerana Salah';
@@ -81,8 +84,9 @@ test('a corrected proverb reaches the open app on the theme menu, never in the m
     );
     // The app comes back to the foreground.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    addToTestTime(DOWNLOAD_TIME);
     await expect
-      .poll(() => page.evaluate(() => 'versionReady' in window), { timeout: 20_000 })
+      .poll(() => page.evaluate(() => 'versionReady' in window), { timeout: DOWNLOAD_TIME })
       .toBe(true);
 
     // In the quiz, and on the tab that opened it, the pupil goes on undisturbed.

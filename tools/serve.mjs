@@ -114,18 +114,19 @@ function answer(res, status, text, headers = {}) {
  * as it is written.
  * @param {string} [root]
  */
-export function createStaticServer(root = DEFAULT_ROOT) {
+function createStaticServer(root = DEFAULT_ROOT) {
   const folder = resolve(root);
   const currentPage = pageReader(folder);
   currentPage();
 
   /**
    * Sends a file of the build, or calls `missing` when there is none.
-   * @param {Request} req @param {Response} res @param {string} path @param {() => void} missing
+   * @param {Request} req @param {Response} res @param {string} path
+   * @param {ReturnType<typeof currentPage>} page the page as this request found it
+   * @param {() => void} missing
    */
-  const sendFile = (req, res, path, missing) => {
-    const page = path === '/index.html' ? currentPage() : undefined;
-    if (page && !page.bundles.every((name) => existsSync(join(folder, name)))) {
+  const sendFile = (req, res, path, page, missing) => {
+    if (path === '/index.html' && !page.bundles.every((name) => existsSync(join(folder, name)))) {
       // Mid-rebuild: a page whose scripts are not written yet would never start.
       answer(res, 503, 'The app is being built: reload in a moment.', { 'Retry-After': '2' });
       return;
@@ -156,7 +157,8 @@ export function createStaticServer(root = DEFAULT_ROOT) {
 
   /** @type {(req: Request, res: Response) => void} */
   const handle = (req, res) => {
-    res.setHeader('Content-Security-Policy', currentPage().policy);
+    const page = currentPage();
+    res.setHeader('Content-Security-Policy', page.policy);
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('X-Frame-Options', 'DENY');
     res.setHeader('Referrer-Policy', 'no-referrer');
@@ -173,8 +175,8 @@ export function createStaticServer(root = DEFAULT_ROOT) {
       return;
     }
     const notFound = () => answer(res, 404, 'Not found');
-    sendFile(req, res, path === '/' ? '/index.html' : path, () => {
-      if (isAppAddress(req, path)) sendFile(req, res, '/index.html', notFound);
+    sendFile(req, res, path === '/' ? '/index.html' : path, page, () => {
+      if (isAppAddress(req, path)) sendFile(req, res, '/index.html', page, notFound);
       else notFound();
     });
   };

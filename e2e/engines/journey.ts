@@ -4,6 +4,8 @@
  * own protocol; the steps only find things in the page and press them.
  */
 
+import { setTimeout as sleep } from 'node:timers/promises';
+
 /** What the journey needs from a browser, whichever engine and protocol drive it. */
 export interface EngineDriver {
   /** Opens an address of the app and waits for the page to load. */
@@ -65,8 +67,6 @@ function look(selector: string, text: string, pressing: boolean, probe: string) 
 }
 
 type Look = ReturnType<typeof look>;
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** Looks at the page until `ready` holds and the page is still, for up to 15 s; fails saying what it waited for. */
 async function until(

@@ -1,5 +1,6 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
 import WebDriver, { Client } from 'webdriver';
 import { freePort } from '../support/server-env';
 import { EngineDriver } from './journey';
@@ -11,8 +12,6 @@ const XVFB = '/usr/bin/Xvfb';
 export const WEBKIT_MISSING = [WEBKIT_DRIVER, MINI_BROWSER, XVFB].some((file) => !existsSync(file))
   ? 'WebKitGTK or Xvfb is not installed (.ci/run installs webkit2gtk-driver and xvfb)'
   : undefined;
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** A virtual screen for WebKitGTK, which draws even when nobody looks; resolves to its DISPLAY. */
 function startXvfb(): Promise<{ display: string; process: ChildProcess }> {

@@ -1,11 +1,24 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { expectTitle, shownPage } from './app';
+
+/** How long the worker may take to fetch and cache every file of the app. */
+const CACHING_TIME = 20_000;
+
+/**
+ * Adds a wait's bound to the test's time: on a loaded machine the worker's work in the
+ * background may take most of it, and the steps after it (stopping a server, reloading
+ * offline) must keep their own time.
+ */
+export function addToTestTime(ms: number): void {
+  test.setTimeout(test.info().timeout + ms);
+}
 
 /**
  * Waits until a service worker controls the page and holds every file its manifest names, so
  * the app can start offline.
  */
 export async function expectReadyOffline(page: Page): Promise<void> {
+  addToTestTime(CACHING_TIME);
   await expect
     .poll(
       () =>
@@ -18,7 +31,7 @@ export async function expectReadyOffline(page: Page): Promise<void> {
           const cached = await Promise.all(urls.map((url) => caches.match(url)));
           return urls.filter((_, index) => !cached[index]);
         }),
-      { timeout: 20_000 },
+      { timeout: CACHING_TIME },
     )
     .toEqual([]);
 }

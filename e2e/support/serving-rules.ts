@@ -46,6 +46,9 @@ export interface RequestCase {
 
 const isTheApp = (body: Buffer) => expect(body.toString()).toContain('<app-root></app-root>');
 const isEmpty = (body: Buffer) => expect(body.length).toBe(0);
+/** The body is the copy of the biggest script that the build compressed, sent as written. */
+export const isBuildCopy = (suffix: '.br' | '.gz') => (body: Buffer) =>
+  expect(body.equals(readFileSync(join(BUILD, `${BIGGEST_SCRIPT}${suffix}`)))).toBe(true);
 const NAVIGATION = { Accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 /** An Accept header, or none. */
 const acceptHeader = (accept?: string): Record<string, string> =>
@@ -184,8 +187,7 @@ export const SERVING_RULES: RequestCase[] = [
     send: { 'Accept-Encoding': 'gzip, deflate, br, zstd' },
     status: 200,
     headers: { 'content-encoding': 'br', vary: /Accept-Encoding/i },
-    body: (body) =>
-      expect(body.equals(readFileSync(join(BUILD, `${BIGGEST_SCRIPT}.br`)))).toBe(true),
+    body: isBuildCopy('.br'),
   },
   {
     fault: 'gzip is sent, from the copy the build wrote, to a browser that accepts only gzip',
@@ -193,8 +195,7 @@ export const SERVING_RULES: RequestCase[] = [
     send: { 'Accept-Encoding': 'br;q=0, gzip' },
     status: 200,
     headers: { 'content-encoding': 'gzip', vary: /Accept-Encoding/i },
-    body: (body) =>
-      expect(body.equals(readFileSync(join(BUILD, `${BIGGEST_SCRIPT}.gz`)))).toBe(true),
+    body: isBuildCopy('.gz'),
   },
   {
     fault: 'nothing compressed to a browser that refuses every encoding',
