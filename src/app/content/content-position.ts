@@ -2,7 +2,7 @@ import ts from 'typescript';
 import { ContentPath } from './content-problem';
 
 /** A place in a file as editors count it: line and column from 1. */
-export interface Position {
+interface Position {
   readonly line: number;
   readonly column: number;
 }

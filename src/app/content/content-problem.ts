@@ -10,3 +10,12 @@ export interface Problem {
   readonly at: ContentPath;
   readonly message: string;
 }
+
+/** How a check reports a broken rule: the field at fault, and the message. */
+export type Report = (at: ContentPath, message: string) => void;
+
+/** What brings a count to the one expected: "remove 1 card", "add 2 questions". */
+export function countChange(found: number, expected: number, noun: string): string {
+  const off = Math.abs(found - expected);
+  return `${found > expected ? 'remove' : 'add'} ${off} ${noun}${off === 1 ? '' : 's'}`;
+}

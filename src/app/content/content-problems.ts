@@ -1,14 +1,14 @@
-import { questionBankProblems, questionName } from '../services/question-bank-check';
+import { choiceTexts, questionBankProblems, questionName } from '../services/question-bank-check';
 import { QuizQuestion } from '../services/quiz-question';
 import { questionsLevel2 } from '../services/questions-level2';
-import { catalogueProblems, cardsOf } from '../themes/catalogue-check';
+import { cardName, catalogueProblems, cardsOf } from '../themes/catalogue-check';
 import { CONTENT_FILES } from '../themes/content-rules';
 import { Theme } from '../themes/theme';
 import { THEMES } from '../themes/theme-content';
 import { ContentPath, Problem } from './content-problem';
 
 /** A broken content rule in one of the files a teacher edits. */
-export interface ContentProblem extends Problem {
+interface ContentProblem extends Problem {
   /** The file, from the project's root; `at` leads from the list it exports to the field. */
   readonly file: string;
 }
@@ -46,7 +46,7 @@ function renamedCards(
     cardsOf(theme).map((card, cardIndex) => ({
       proverb: card.proverb,
       at: [themeIndex, 'cards', cardIndex, 'proverb'] as ContentPath,
-      name: `${theme.routeKey} card ${cardIndex + 1}`,
+      name: cardName(theme, themeIndex, cardIndex),
     })),
   );
   // One message per card and spelling, listing every choice that spells it so.
@@ -55,8 +55,8 @@ function renamedCards(
     { card: (typeof cards)[number]; written: string; places: string[] }
   >();
   questions.forEach((question, questionIndex) =>
-    (Array.isArray(question.choice) ? question.choice : []).forEach((text, choiceIndex) => {
-      const written = typeof text === 'string' ? text.slice(2).trim() : '';
+    choiceTexts(question.choice).forEach((text, choiceIndex) => {
+      const written = text.slice(2).trim();
       if (written === '' || proverbs.has(written)) return;
       const [best, next] = cards
         .map((card) => ({ card, likeness: likeness(written, card.proverb) }))
@@ -93,6 +93,7 @@ function likeness(a: string, b: string): number {
   };
   const left = pairs(a);
   const right = pairs(b);
+  const total = left.length + right.length;
   let common = 0;
   for (const pair of left) {
     const index = right.indexOf(pair);
@@ -101,5 +102,5 @@ function likeness(a: string, b: string): number {
       common++;
     }
   }
-  return (2 * common) / (left.length + pairs(b).length || 1);
+  return (2 * common) / (total || 1);
 }

@@ -52,7 +52,7 @@ function view(fixture: ComponentFixture<EndPage>) {
 }
 
 /** A wrong answer to the question answered by `proverb`: the choice at `choice` was pressed. */
-const wrongAt = (proverb: string, choice: number): WrongAnswer => {
+const wrongAnswerTo = (proverb: string, choice: number): WrongAnswer => {
   const question = questionAnswering(proverb);
   return { your_answer: itemAt(question.choice, choice), question };
 };
@@ -74,7 +74,10 @@ describe('EndPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the score over 20 and a card per wrong answer, in answer order', async () => {
-    const wrong = [wrongAt('Malu Bertanya Sesat Jalan', 2), wrongAt('Esa Hilang Dua Terbilang', 0)];
+    const wrong = [
+      wrongAnswerTo('Malu Bertanya Sesat Jalan', 2),
+      wrongAnswerTo('Esa Hilang Dua Terbilang', 0),
+    ];
     record({ drawn: true, score: 18, wrong });
 
     await enter(fixture);
@@ -97,7 +100,7 @@ describe('EndPage', () => {
     { case: 'no set drawn yet', result: { drawn: false, score: 0, wrong: [] }, score: '0' },
     {
       case: 'another level key',
-      result: { level: 'level9', drawn: true, score: 19, wrong: [wrongAt(KINDNESS, 0)] },
+      result: { level: 'level9', drawn: true, score: 19, wrong: [wrongAnswerTo(KINDNESS, 0)] },
       score: '19 /20',
     },
   ])('shows the score alone below "HOME" when $case', async ({ result, score }) => {
@@ -119,7 +122,7 @@ describe('EndPage', () => {
         drawn: true,
         asked: 4,
         score: 1,
-        wrong: [wrongAt('Esa Hilang Dua Terbilang', 0), wrongAt(KINDNESS, 0)],
+        wrong: [wrongAnswerTo('Esa Hilang Dua Terbilang', 0), wrongAnswerTo(KINDNESS, 0)],
       },
     },
     {
@@ -143,11 +146,15 @@ describe('EndPage', () => {
     record({
       drawn: true,
       score: 19,
-      wrong: [wrongAt('Berat Sama Dipikul, Ringan Sama Dijinjing', 0)],
+      wrong: [wrongAnswerTo('Berat Sama Dipikul, Ringan Sama Dijinjing', 0)],
     });
     await enter(fixture);
 
-    record({ drawn: true, score: 18, wrong: [wrongAt(ADVICE, 0), wrongAt(MISFORTUNE, 0)] });
+    record({
+      drawn: true,
+      score: 18,
+      wrong: [wrongAnswerTo(ADVICE, 0), wrongAnswerTo(MISFORTUNE, 0)],
+    });
     await enter(fixture);
 
     const shown = view(fixture);

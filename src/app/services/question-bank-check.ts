@@ -1,4 +1,4 @@
-import { ContentPath, Problem } from '../content/content-problem';
+import { countChange, Problem, Report } from '../content/content-problem';
 import {
   ANSWER_LETTER_COUNTS,
   CONTENT_FILES,
@@ -14,8 +14,6 @@ const OPENING_WORDS = 3;
 /** Shorter words ("di", "ke", "air", "tak") may be shared by a question and its answer. */
 const SHARED_WORD_LENGTH = 4;
 
-type Report = (at: ContentPath, message: string) => void;
-
 /**
  * Every broken rule of the question bank, one readable message each, with the field it is about;
  * empty when all is well. `proverbs` holds the catalogue's proverb texts, which every choice must
@@ -30,12 +28,9 @@ export function questionBankProblems(
 
   if (questions.length !== QUESTION_COUNT) {
     // Every quiz asks the whole bank, and its results are counted out of this number.
-    const off = Math.abs(questions.length - QUESTION_COUNT);
     report(
       [],
-      `question bank: ${questions.length} questions, expected ${QUESTION_COUNT}: ${
-        questions.length > QUESTION_COUNT ? 'remove' : 'add'
-      } ${off} ${off === 1 ? 'question' : 'questions'}, since a quiz asks them all and scores out of ${QUESTION_COUNT} ${SET_HERE}`,
+      `question bank: ${questions.length} questions, expected ${QUESTION_COUNT}: ${countChange(questions.length, QUESTION_COUNT, 'question')}, since a quiz asks them all and scores out of ${QUESTION_COUNT} ${SET_HERE}`,
     );
   }
   questions.forEach((question, index) =>
@@ -73,6 +68,16 @@ export function questionName(question: unknown, number: number): string {
   return `question ${number} ("${opening}${words.length > OPENING_WORDS ? '…' : ''}")`;
 }
 
+/**
+ * A question's choices as written, '' for one that is not text: a hand edit may leave a field
+ * out before the type check has run.
+ */
+export function choiceTexts(choices: unknown): readonly string[] {
+  return Array.isArray(choices)
+    ? choices.map((text: unknown) => (typeof text === 'string' ? text : ''))
+    : [];
+}
+
 function checkQuestion(
   { question, choice: choices, answer }: QuizQuestion,
   number: number,
@@ -80,10 +85,7 @@ function checkQuestion(
   reportAt: Report,
 ): void {
   const name = questionName(question, number);
-  // A hand edit may leave a field out before the type check has run.
-  const choice: readonly string[] = Array.isArray(choices)
-    ? choices.map((text) => (typeof text === 'string' ? text : ''))
-    : [];
+  const choice = choiceTexts(choices);
 
   const reportQuestion = (message: string) => reportAt(['question'], message);
   const runs = typeof question === 'string' ? (question.match(/_+/g) ?? []) : [];

@@ -1,4 +1,4 @@
-import { ContentPath, Problem } from '../content/content-problem';
+import { countChange, Problem, Report } from '../content/content-problem';
 import { CARDS_PER_THEME, MEANING_LENGTH, PROVERB_LENGTH, SET_HERE } from './content-rules';
 import { ProverbCard, Theme } from './theme';
 
@@ -9,8 +9,6 @@ const TEXTS = ['proverb', ...MEANINGS] as const;
 const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/;
 const TAMIL = /[\u0B80-\u0BFF]/;
 const LATIN = /\p{Script=Latin}/u;
-
-type Report = (at: ContentPath, message: string) => void;
 
 /**
  * Every broken content rule of the catalogue, one readable message each, with the field it is
@@ -54,6 +52,11 @@ export function catalogueProblems(themes: readonly Theme[]): Problem[] {
 /** A theme by its route key, or by its position in the file when it has none. */
 function label(theme: Theme, index: number): string {
   return textOf(theme.routeKey).trim() === '' ? `theme ${index + 1}` : theme.routeKey;
+}
+
+/** A card as the messages name it, e.g. `temakeberanian card 3`; indices count from 0. */
+export function cardName(theme: Theme, themeIndex: number, cardIndex: number): string {
+  return `${label(theme, themeIndex)} card ${cardIndex + 1}`;
 }
 
 /** The text of a field, or '' for a field that is missing or not text. */
@@ -103,11 +106,9 @@ function checkTheme(theme: Theme, index: number, themes: readonly Theme[], repor
   if (expectedCount === undefined) {
     report([index, 'routeKey'], `${name}: not one of the expected themes ${SET_HERE}`);
   } else if (cards.length !== expectedCount) {
-    const off = Math.abs(cards.length - expectedCount);
-    const change =
-      cards.length > expectedCount
-        ? `remove ${off} ${off === 1 ? 'card' : 'cards'} from this theme`
-        : `add ${off} ${off === 1 ? 'card' : 'cards'} to this theme`;
+    const change = `${countChange(cards.length, expectedCount, 'card')} ${
+      cards.length > expectedCount ? 'from' : 'to'
+    } this theme`;
     report(
       [index, 'cards'],
       `${name} cards: ${cards.length} cards, expected ${expectedCount}: ${change}, whose screen is made for ${expectedCount} ${SET_HERE}`,
@@ -116,7 +117,7 @@ function checkTheme(theme: Theme, index: number, themes: readonly Theme[], repor
 
   checkNext(theme, index, themes, report);
   cards.forEach((card, cardIndex) =>
-    checkCard(card, cardIndex + 1, name, (field, message) =>
+    checkCard(card, cardIndex + 1, cardName(theme, index, cardIndex), (field, message) =>
       report([index, 'cards', cardIndex, field], message),
     ),
   );
@@ -148,10 +149,9 @@ function checkNext(theme: Theme, index: number, themes: readonly Theme[], report
 function checkCard(
   card: ProverbCard,
   position: number,
-  themeName: string,
+  name: string,
   report: (field: keyof ProverbCard, message: string) => void,
 ): void {
-  const name = `${themeName} card ${position}`;
   if (card.number !== position) {
     report('number', `${name} number: ${card.number}, expected ${position}`);
   }
@@ -216,7 +216,7 @@ function checkDuplicates(themes: readonly Theme[], report: Report): void {
     const firstSeen = new Map<string, string>();
     themes.forEach((theme, index) =>
       cardsOf(theme).forEach((card, cardIndex) => {
-        const name = `${label(theme, index)} card ${cardIndex + 1}`;
+        const name = cardName(theme, index, cardIndex);
         const text = textOf(card[field]).trim().replace(/\s+/g, ' ').toLowerCase();
         if (text === '') return;
         const earlier = firstSeen.get(text);
