@@ -255,7 +255,9 @@ const CASES: Case[] = [
       check: async () => {
         const run = await runScript(script, { PORT: 'abc' });
         expect(run.code).not.toBe(0);
-        expect(run.stderr).toBe('PORT must be a whole number from 1 to 65535, not "abc".\n');
+        expect(run.stderr).toBe(
+          'PORT must be a whole number from 1 to 65535 (0 for any free one), not "abc".\n',
+        );
       },
     },
   ]),

@@ -230,8 +230,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(line);
     process.exit(1);
   };
-  if (!/^\d+$/.test(portText) || port < 1 || port > 65535)
-    fail(`PORT must be a whole number from 1 to 65535, not "${portText}".`);
+  // PORT=0 takes a port nothing uses, named in the line that says where the app is served.
+  if (!/^\d+$/.test(portText) || port > 65535)
+    fail(`PORT must be a whole number from 1 to 65535 (0 for any free one), not "${portText}".`);
   if (!checkOnly && !existsSync(join(root, 'index.html')))
     fail(`No build in ${root}: run "npm run build" first.`);
   const server = checkOnly ? createServer() : createStaticServer(root);
@@ -252,8 +253,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
         .flat()
         .flatMap((net) => (net?.family === 'IPv4' ? [net.address] : []))
     : [host];
-  const urls = hosts.map((name) => `http://${name.includes(':') ? `[${name}]` : name}:${port}/`);
-  server.listen(port, host, () =>
-    checkOnly ? server.close() : console.log(`TAVIRO is being served on ${urls.join(' and ')}`),
-  );
+  server.listen(port, host, () => {
+    if (checkOnly) {
+      server.close();
+      return;
+    }
+    const { port: taken } = /** @type {import('node:net').AddressInfo} */ (server.address());
+    const urls = hosts.map((name) => `http://${name.includes(':') ? `[${name}]` : name}:${taken}/`);
+    console.log(`TAVIRO is being served on ${urls.join(' and ')}`);
+  });
 }

@@ -3,7 +3,6 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
@@ -51,18 +50,17 @@ async function site(/** @type {string} */ name, /** @type {string} */ from, isAp
   const pictures = join('assets', 'Images'); // the app's, for the floors
   if (!isApp) cpSync(join(OUT, 'sites/app', pictures), join(root, pictures), { recursive: true });
   if (!existsSync(join(root, 'index.html.br'))) await compressBuild(root);
-  const free = createServer().listen(0, '127.0.0.1');
-  await new Promise((resolve) => free.once('listening', resolve));
-  const { port } = /** @type {import('node:net').AddressInfo} */ (free.address());
-  free.close();
-  const env = { ...process.env, SERVE_ROOT: root, PORT: String(port), HOST: '127.0.0.1' };
+  const env = { ...process.env, SERVE_ROOT: root, PORT: '0', HOST: '127.0.0.1' };
   const serve = [join(REPO, 'tools', 'serve.mjs')];
   const server = spawn(process.execPath, serve, { env, stdio: ['ignore', 'pipe', 'inherit'] });
   servers.push(server);
-  const url = `http://127.0.0.1:${port}/`;
-  console.log(`${name}: ${url}`);
-  // Its first line says it listens; an end without one, that it stopped.
-  for await (const _line of server.stdout) return { name, isApp, url };
+  // Its first line says where it listens, on a port of its own; an end without one, that it
+  // stopped.
+  for await (const line of server.stdout) {
+    const url = /http:\S+/.exec(String(line))?.[0] ?? '';
+    console.log(`${name}: ${url}`);
+    return { name, isApp, url };
+  }
   throw new Error(`The server of ${name} stopped`);
 }
 
