@@ -122,7 +122,7 @@ test.describe('about screen', () => {
         [...block.querySelectorAll('img, p, ion-item-divider, ion-item')]
           .filter((el) => el.localName !== 'p' || !el.closest('ion-item'))
           .filter((el) => el.localName !== 'img' || !el.closest('ion-item'))
-          .flatMap((el, index, all) => {
+          .flatMap((el, index, all): (Element | 'space')[] => {
             // More than the description's own margin of 16 pixels: a blank line.
             const above = all[index - 1];
             const gap = above

@@ -24,7 +24,7 @@ import { applyPreloadedStyles } from './startup/page-styles';
 import { provideOfflineWorker, providePlatformServices } from './platform/provide-platform';
 import { provideAppUpdates } from './update/app-update';
 import { provideScreenFocus } from './a11y/screen-focus';
-import { MENU_ADDRESS } from './tabs/tabs';
+import { MENU_ADDRESS } from './menu-address';
 
 /** Where a cold start lands when its address opens no screen: the theme menu. */
 const COLD_START_FALLBACK = MENU_ADDRESS;

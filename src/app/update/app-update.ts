@@ -12,7 +12,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
 import { FirstScreen } from '../startup/first-screen';
-import { MENU_ADDRESS } from '../tabs/tabs';
+import { MENU_ADDRESS } from '../menu-address';
 import { spoiledByReload } from './spoiled-by-reload';
 
 /** The theme menu: a pupil there is between lessons, so the app can restart under them. */
