@@ -68,6 +68,49 @@ describe('first screen', () => {
     expect(drawn).toBe(true);
   });
 
+  /** Whether the first screen counts as drawn a few frames after the first navigation ends. */
+  async function drawnAfterNavigation(): Promise<() => boolean> {
+    let drawn = false;
+    void TestBed.inject(FirstScreen).drawn.then(() => (drawn = true));
+    await TestBed.inject(Router).navigateByUrl('/menu');
+    await frames(3);
+    return () => drawn;
+  }
+
+  it('is drawn at once when the page is already in as the navigation ends', async () => {
+    page.classList.remove('ion-page-invisible');
+    const drawn = await drawnAfterNavigation();
+    expect(drawn()).toBe(true);
+  });
+
+  it('waits on through a change of class that leaves the page hidden', async () => {
+    const drawn = await drawnAfterNavigation();
+    page.classList.add('can-go-back');
+    await frames(2);
+    expect(drawn()).toBe(false);
+  });
+
+  it('waits for a page at all, and is drawn when one is inserted already visible', async () => {
+    page.remove();
+    const drawn = await drawnAfterNavigation();
+    expect(drawn()).toBe(false);
+
+    page.className = 'ion-page';
+    document.body.appendChild(page);
+    await frames(2);
+    expect(drawn()).toBe(true);
+  });
+
+  it('stops watching the page once it is drawn', async () => {
+    const disconnect = vi.spyOn(MutationObserver.prototype, 'disconnect');
+    const drawn = await drawnAfterNavigation();
+    page.classList.remove('ion-page-invisible');
+    await frames(2);
+    expect(drawn()).toBe(true);
+    expect(disconnect).toHaveBeenCalled();
+    disconnect.mockRestore();
+  });
+
   it('does not keep the splash for a first navigation that fails', async () => {
     const firstScreen = TestBed.inject(FirstScreen);
     await TestBed.inject(Router)
