@@ -121,4 +121,12 @@ describe('route table', () => {
       screens: [TabsPage, Tab1Page],
     });
   });
+
+  it('puts the theme menu in place of the unknown address, so that Back does not return to it', async () => {
+    const router = setUp();
+    const entries = history.length;
+    await router.navigateByUrl('/tabs/tab4');
+    expect(location.pathname).toBe('/tabs/tab1');
+    expect(history.length).toBe(entries);
+  });
 });

@@ -66,7 +66,7 @@ function serverPass() {
     ...common,
     mutate: ['tools/serve.mjs'],
     testRunner: 'command',
-    commandRunner: { command: 'npx playwright test e2e/server.spec.ts --reporter=dot --workers=2' },
+    commandRunner: { command: 'npx playwright test e2e/server.spec.ts --reporter=dot --workers=2 --max-failures=1' },
     coverageAnalysis: 'off',
   };
 }
