@@ -1,39 +1,48 @@
 // `npm run mutation`: Stryker changes the app's logic one small fault at a time and runs the unit
 // tests against each; a fault no test notices is a survivor. `npm run mutation -- --server` does
 // the same to tools/serve.mjs under its browser tests (e2e/server.spec.ts) against a build.
-// Reports go to tmp/mutation/. How to read them: docs/testing.md.
+// Files named after `--` narrow the unit pass to them. Reports go to tmp/mutation/; how to read
+// them: docs/testing.md.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { Stryker } from '@stryker-mutator/core';
 
-const server = process.argv.includes('--server');
+const args = process.argv.slice(2);
+const server = args.includes('--server');
+const files = args.filter((arg) => !arg.startsWith('--'));
+const pass = server ? 'server' : 'unit';
 const reports = resolve('tmp', 'mutation');
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 const common = {
-  tempDirName: 'tmp/stryker',
+  tempDirName: `tmp/stryker-${pass}`,
   // Not needed by either pass, so not copied into Stryker's sandbox.
   ignorePatterns: ['/android', '/art', '/dist', '/docs', '/tmp', '.angular'],
   reporters: ['clear-text', 'progress', 'html', 'json'],
-  htmlReporter: { fileName: `${reports}/${server ? 'server' : 'unit'}.html` },
-  jsonReporter: { fileName: `${reports}/${server ? 'server' : 'unit'}.json` },
+  htmlReporter: { fileName: `${reports}/${pass}.html` },
+  jsonReporter: { fileName: `${reports}/${pass}.json` },
   clearTextReporter: { allowEmojis: false, logTests: false },
-  // Five people may share the machine.
+  // Leaves most of a shared machine to others; each pass takes about ten minutes so.
   concurrency: 4,
 };
+
+/** The app's logic, not its content: the proverbs, the questions and the credits are data. */
+const APP_LOGIC = [
+  'src/**/*.ts',
+  '!src/**/*.spec.ts',
+  '!src/testing/**',
+  '!src/**/theme-content.ts',
+  '!src/**/questions-level2.ts',
+  '!src/**/credits.ts',
+];
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 const unitPass = {
   ...common,
-  // The app's logic, not its content: the proverbs, the questions and the credits are data.
-  mutate: [
-    'src/**/*.ts',
-    '!src/**/*.spec.ts',
-    '!src/testing/**',
-    '!src/**/theme-content.ts',
-    '!src/**/questions-level2.ts',
-    '!src/**/credits.ts',
-  ],
+  mutate:
+    files.length > 0
+      ? [...files, ...APP_LOGIC.filter((pattern) => pattern.startsWith('!'))]
+      : APP_LOGIC,
   // Stryker builds its copy of the sources, with every fault in and switched off, as the
   // project's own `ng test` does; Vitest then runs that bundle for each fault switched on.
   buildCommand: 'node tools/mutation/build-bundle.mjs',
@@ -66,7 +75,9 @@ function serverPass() {
     ...common,
     mutate: ['tools/serve.mjs'],
     testRunner: 'command',
-    commandRunner: { command: 'npx playwright test e2e/server.spec.ts --reporter=dot --workers=2 --max-failures=1' },
+    commandRunner: {
+      command: 'npx playwright test e2e/server.spec.ts --reporter=dot --workers=2 --max-failures=1',
+    },
     coverageAnalysis: 'off',
   };
 }
