@@ -20,7 +20,6 @@ const SAFE_ADDRESS = MENU_ADDRESS;
 
 /** Starts the page again; a stand-in replaces it in tests. */
 export const RELOAD_PAGE = new InjectionToken<() => void>('reload the page', {
-  providedIn: 'root',
   factory: () => {
     const location = inject(DOCUMENT).location;
     return () => location.reload();
