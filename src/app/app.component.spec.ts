@@ -205,8 +205,8 @@ describe('platform layer', () => {
     ]);
     // Capacitor's "Light" is dark text, for a light background.
     expect(Style.Light).toBe('LIGHT');
-    expect(StatusBar.setStyle).toBeTypeOf('function');
-    expect(SplashScreen.hide).toBeTypeOf('function');
+    expect(typeof StatusBar.setStyle).toBe('function');
+    expect(typeof SplashScreen.hide).toBe('function');
   });
 
   it("takes off the page's own splash in the native shell too, which shows the same page", async () => {
