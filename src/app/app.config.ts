@@ -24,10 +24,10 @@ import { provideOfflineWorker, providePlatformServices } from './platform/provid
 import { provideAppUpdates } from './update/app-update';
 import { provideScreenFocus } from './a11y/screen-focus';
 import { MENU_ADDRESS } from './tabs/tabs';
-import { makeOutletActivationAtomic } from './navigation/atomic-outlet-activation';
-import { RebuildingRouteStrategy } from './navigation/rebuilding-route-strategy';
-import { reopenLastScreen } from './navigation/reopen-last-screen';
-import { ScreenNotMade } from './navigation/screen-not-made';
+import { makeOutletActivationAtomic } from './routing/atomic-outlet-activation';
+import { RebuildingRouteStrategy } from './routing/rebuilding-route-strategy';
+import { reopenLastScreen } from './routing/reopen-last-screen';
+import { ScreenNotMade } from './routing/screen-not-made';
 
 /** Where a cold start lands when its address opens no screen: the theme menu. */
 const COLD_START_FALLBACK = MENU_ADDRESS;
