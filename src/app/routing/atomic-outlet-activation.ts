@@ -44,10 +44,13 @@ export function makeOutletActivationAtomic(): void {
     route: ActivatedRoute,
     injector: EnvironmentInjector | null,
   ): void {
-    // Ionic refuses an outlet that is already active before it changes anything.
-    if (this.isActivated) return activateWith.call(this, route, injector);
     const outlet = this as unknown as OutletState;
-    const stack = outlet.stackCtrl;
+    const stack = outlet.stackCtrl as OutletState['stackCtrl'] | undefined;
+    // Ionic refuses an outlet that is already active before it changes anything; and an Ionic
+    // whose outlet no longer keeps the state above activates as it would without this.
+    if (this.isActivated || !Array.isArray(stack?.views)) {
+      return activateWith.call(this, route, injector);
+    }
     const before = {
       activatedView: outlet.activatedView,
       route: outlet._activatedRoute,
