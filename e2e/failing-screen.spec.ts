@@ -92,6 +92,7 @@ for (const { name, fault, inject } of FAULTS) {
       await page.goto('/temakeberanian');
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
       await expectTitle(page, 'TAVIRO');
+      await expect(page.locator('html')).not.toHaveClass(/splash/);
       await expectAnswering(page);
       expect(reportsOf(errors, fault)).toBe(1);
       expect(errors.filter((error) => !error.includes(fault))).toEqual([]);
