@@ -10,12 +10,8 @@ import {
 } from '@angular/router';
 import { endsFirstNavigation, FirstScreen } from './first-screen';
 
-const frames = (count: number) =>
-  new Promise<void>((done) => {
-    const step = (left: number) =>
-      left === 0 ? done() : requestAnimationFrame(() => step(left - 1));
-    step(count);
-  });
+/** Lets the class watch and the promises behind it run: they need no frame of their own. */
+const tick = () => new Promise<void>((done) => setTimeout(done));
 
 describe('first screen', () => {
   let page: HTMLElement;
@@ -43,11 +39,11 @@ describe('first screen', () => {
     let drawn = false;
     void firstScreen.drawn.then(() => (drawn = true));
     await TestBed.inject(Router).navigateByUrl('/menu');
-    await frames(3);
+    await tick();
     expect(drawn).toBe(false);
 
     page.classList.remove('ion-page-invisible');
-    await frames(2);
+    await tick();
     expect(drawn).toBe(true);
   });
 
@@ -60,20 +56,20 @@ describe('first screen', () => {
       .appendChild(document.createElement('ion-tab-button'));
     page.classList.remove('ion-page-invisible');
     await TestBed.inject(Router).navigateByUrl('/menu');
-    await frames(3);
+    await tick();
     expect(drawn).toBe(false);
 
     button.classList.add('tab-selected');
-    await frames(2);
+    await tick();
     expect(drawn).toBe(true);
   });
 
-  /** Whether the first screen counts as drawn a few frames after the first navigation ends. */
+  /** Whether the first screen counts as drawn once the first navigation has ended. */
   async function drawnAfterNavigation(): Promise<() => boolean> {
     let drawn = false;
     void TestBed.inject(FirstScreen).drawn.then(() => (drawn = true));
     await TestBed.inject(Router).navigateByUrl('/menu');
-    await frames(3);
+    await tick();
     return () => drawn;
   }
 
@@ -86,7 +82,7 @@ describe('first screen', () => {
   it('waits on through a change of class that leaves the page hidden', async () => {
     const drawn = await drawnAfterNavigation();
     page.classList.add('can-go-back');
-    await frames(2);
+    await tick();
     expect(drawn()).toBe(false);
   });
 
@@ -97,7 +93,7 @@ describe('first screen', () => {
 
     page.className = 'ion-page';
     document.body.appendChild(page);
-    await frames(2);
+    await tick();
     expect(drawn()).toBe(true);
   });
 
@@ -105,7 +101,7 @@ describe('first screen', () => {
     const disconnect = vi.spyOn(MutationObserver.prototype, 'disconnect');
     const drawn = await drawnAfterNavigation();
     page.classList.remove('ion-page-invisible');
-    await frames(2);
+    await tick();
     expect(drawn()).toBe(true);
     expect(disconnect).toHaveBeenCalled();
     disconnect.mockRestore();
