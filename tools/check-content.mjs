@@ -1,6 +1,6 @@
 // @ts-check
 // Checks the proverbs and the quiz before the app is built, with the very function the unit
-// tests use (src/app/content/content-problems.ts). Each fault is one line that starts with the
+// tests use (src/content-check/content-problems.ts). Each fault is one line that starts with the
 // file, line and column of the field at fault, so an editor jumps there.
 //   node tools/check-content.mjs      exits 1 and lists every fault
 // The app's imports name no file extensions, which Node cannot resolve, so esbuild (which the
@@ -14,8 +14,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * @typedef {typeof import('../src/app/content/content-problems.ts') &
- *   typeof import('../src/app/content/content-position.ts')} ContentCheck
+ * @typedef {typeof import('../src/content-check/content-problems.ts') &
+ *   typeof import('../src/content-check/content-position.ts')} ContentCheck
  */
 
 /**
@@ -31,8 +31,8 @@ async function loadCheck() {
       absWorkingDir: root,
       stdin: {
         contents:
-          "export { contentProblems } from './src/app/content/content-problems';\n" +
-          "export { fieldPosition } from './src/app/content/content-position';\n",
+          "export { contentProblems } from './src/content-check/content-problems';\n" +
+          "export { fieldPosition } from './src/content-check/content-position';\n",
         loader: 'ts',
         resolveDir: root,
       },

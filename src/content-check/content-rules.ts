@@ -2,7 +2,7 @@
  * The fixed shape of the app's content, in one place: the content checks compare the proverbs
  * and the quiz against these figures, and every message about one of them names this file.
  */
-export const CONTENT_RULES_FILE = 'src/app/themes/content-rules.ts';
+export const CONTENT_RULES_FILE = 'src/content-check/content-rules.ts';
 
 /** Where the content lives, as a teacher opens it; messages start with the file they are about. */
 export const CONTENT_FILES = {

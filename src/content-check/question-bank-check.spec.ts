@@ -1,10 +1,10 @@
-import { THEMES } from '../themes/theme-content';
-import { CONTENT_FILES, SET_HERE } from '../themes/content-rules';
-import { ContentPath } from '../content/content-problem';
+import { THEMES } from '../app/themes/theme-content';
+import { CONTENT_FILES, SET_HERE } from './content-rules';
+import { ContentPath } from './content-problem';
 import { questionBankProblems } from './question-bank-check';
-import { QuizQuestion } from './quiz-question';
-import { questionsLevel2 } from './questions-level2';
-import { itemAt } from '../../testing/item-at';
+import { QuizQuestion } from '../app/services/quiz-question';
+import { questionsLevel2 } from '../app/services/questions-level2';
+import { itemAt } from '../testing/item-at';
 
 type DraftQuestion = { -readonly [K in Exclude<keyof QuizQuestion, 'choice'>]: QuizQuestion[K] } & {
   choice: string[];

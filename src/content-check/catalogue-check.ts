@@ -1,6 +1,6 @@
-import { countChange, Problem, Report } from '../content/content-problem';
+import { countChange, Problem, Report } from './content-problem';
 import { CARDS_PER_THEME, MEANING_LENGTH, PROVERB_LENGTH, SET_HERE } from './content-rules';
-import { ProverbCard, Theme } from './theme';
+import { ProverbCard, Theme } from '../app/themes/theme';
 
 const MEANINGS = ['malay', 'english', 'tamil'] as const;
 const TEXTS = ['proverb', ...MEANINGS] as const;

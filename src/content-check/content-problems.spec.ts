@@ -1,8 +1,8 @@
-import { QuizQuestion } from '../services/quiz-question';
-import { questionsLevel2 } from '../services/questions-level2';
-import { CONTENT_FILES } from '../themes/content-rules';
-import { Theme } from '../themes/theme';
-import { THEMES } from '../themes/theme-content';
+import { QuizQuestion } from '../app/services/quiz-question';
+import { questionsLevel2 } from '../app/services/questions-level2';
+import { CONTENT_FILES } from './content-rules';
+import { Theme } from '../app/themes/theme';
+import { THEMES } from '../app/themes/theme-content';
 import { contentProblems } from './content-problems';
 
 /** The real content, cloned so that a case can break it. */

@@ -1,10 +1,10 @@
-import { choiceTexts, questionBankProblems, questionName } from '../services/question-bank-check';
-import { QuizQuestion } from '../services/quiz-question';
-import { questionsLevel2 } from '../services/questions-level2';
-import { cardName, catalogueProblems, cardsOf } from '../themes/catalogue-check';
-import { CONTENT_FILES } from '../themes/content-rules';
-import { Theme } from '../themes/theme';
-import { THEMES } from '../themes/theme-content';
+import { choiceTexts, questionBankProblems, questionName } from './question-bank-check';
+import { QuizQuestion } from '../app/services/quiz-question';
+import { questionsLevel2 } from '../app/services/questions-level2';
+import { cardName, catalogueProblems, cardsOf } from './catalogue-check';
+import { CONTENT_FILES } from './content-rules';
+import { Theme } from '../app/themes/theme';
+import { THEMES } from '../app/themes/theme-content';
 import { ContentPath, Problem } from './content-problem';
 
 /** A broken content rule in one of the files a teacher edits. */

@@ -1,12 +1,12 @@
-import { countChange, Problem, Report } from '../content/content-problem';
+import { countChange, Problem, Report } from './content-problem';
 import {
   ANSWER_LETTER_COUNTS,
   CONTENT_FILES,
   GAP_LENGTH,
   QUESTION_COUNT,
   SET_HERE,
-} from '../themes/content-rules';
-import { QuizQuestion } from './quiz-question';
+} from './content-rules';
+import { QuizQuestion } from '../app/services/quiz-question';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 /** How many words of a question's opening its messages quote, so a teacher can find it. */

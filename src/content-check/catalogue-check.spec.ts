@@ -1,9 +1,9 @@
-import { ContentPath } from '../content/content-problem';
+import { ContentPath } from './content-problem';
 import { catalogueProblems } from './catalogue-check';
 import { SET_HERE } from './content-rules';
-import { ProverbCard, Theme } from './theme';
-import { THEMES } from './theme-content';
-import { itemAt } from '../../testing/item-at';
+import { ProverbCard, Theme } from '../app/themes/theme';
+import { THEMES } from '../app/themes/theme-content';
+import { itemAt } from '../testing/item-at';
 
 type DraftCard = { -readonly [K in keyof ProverbCard]: ProverbCard[K] };
 type DraftTheme = { -readonly [K in Exclude<keyof Theme, 'cards'>]: Theme[K] } & {
