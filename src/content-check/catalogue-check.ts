@@ -1,5 +1,7 @@
+import { SET_HERE } from './content-files';
 import { countChange, Problem, Report } from './content-problem';
-import { CARDS_PER_THEME, MEANING_LENGTH, PROVERB_LENGTH, SET_HERE } from './content-rules';
+import { CONTENT_RULES } from './content-rules';
+import { ContentRules, LengthLimits } from './content-rules-shape';
 import { ProverbCard, Theme } from '../app/themes/theme';
 
 const MEANINGS = ['malay', 'english', 'tamil'] as const;
@@ -15,10 +17,13 @@ const LATIN = /\p{Script=Latin}/u;
  * about; empty when all is well. It also reads a catalogue with fields left out, as a hand edit
  * can leave it before the type check has run.
  */
-export function catalogueProblems(themes: readonly Theme[]): Problem[] {
+export function catalogueProblems(
+  themes: readonly Theme[],
+  rules: ContentRules = CONTENT_RULES,
+): Problem[] {
   const problems: Problem[] = [];
   const report: Report = (at, message) => problems.push({ at, message });
-  const expectedKeys = Object.keys(CARDS_PER_THEME);
+  const expectedKeys = Object.keys(rules.cardsPerTheme);
 
   // The menu, the routes and each theme screen are made for these numbers, so a count that is
   // off says what to add or remove rather than only what it found.
@@ -31,7 +36,7 @@ export function catalogueProblems(themes: readonly Theme[]): Problem[] {
     );
   }
   const cardCount = themes.reduce((sum, theme) => sum + cardsOf(theme).length, 0);
-  const expectedCardCount = Object.values(CARDS_PER_THEME).reduce((sum, n) => sum + n, 0);
+  const expectedCardCount = Object.values(rules.cardsPerTheme).reduce((sum, n) => sum + n, 0);
   if (cardCount !== expectedCardCount) {
     report(
       [],
@@ -44,7 +49,7 @@ export function catalogueProblems(themes: readonly Theme[]): Problem[] {
     }
   }
 
-  themes.forEach((theme, index) => checkTheme(theme, index, themes, report));
+  themes.forEach((theme, index) => checkTheme(theme, index, themes, rules, report));
   checkDuplicates(themes, report);
   return problems;
 }
@@ -70,7 +75,13 @@ export function cardsOf(theme: Theme): readonly ProverbCard[] {
   return cards ?? [];
 }
 
-function checkTheme(theme: Theme, index: number, themes: readonly Theme[], report: Report): void {
+function checkTheme(
+  theme: Theme,
+  index: number,
+  themes: readonly Theme[],
+  rules: ContentRules,
+  report: Report,
+): void {
   const name = label(theme, index);
 
   if (!/^tema[a-z]+$/.test(textOf(theme.routeKey))) {
@@ -100,8 +111,8 @@ function checkTheme(theme: Theme, index: number, themes: readonly Theme[], repor
   }
 
   const cards = cardsOf(theme);
-  const expectedCount = Object.hasOwn(CARDS_PER_THEME, theme.routeKey)
-    ? CARDS_PER_THEME[theme.routeKey]
+  const expectedCount = Object.hasOwn(rules.cardsPerTheme, theme.routeKey)
+    ? rules.cardsPerTheme[theme.routeKey]
     : undefined;
   if (expectedCount === undefined) {
     report([index, 'routeKey'], `${name}: not one of the expected themes ${SET_HERE}`);
@@ -117,7 +128,7 @@ function checkTheme(theme: Theme, index: number, themes: readonly Theme[], repor
 
   checkNext(theme, index, themes, report);
   cards.forEach((card, cardIndex) =>
-    checkCard(card, cardIndex + 1, cardName(theme, index, cardIndex), (field, message) =>
+    checkCard(card, cardIndex + 1, cardName(theme, index, cardIndex), rules, (field, message) =>
       report([index, 'cards', cardIndex, field], message),
     ),
   );
@@ -150,6 +161,7 @@ function checkCard(
   card: ProverbCard,
   position: number,
   name: string,
+  rules: ContentRules,
   report: (field: keyof ProverbCard, message: string) => void,
 ): void {
   if (card.number !== position) {
@@ -166,9 +178,8 @@ function checkCard(
 
   if (filled.has('proverb')) {
     const proverbLength = [...card.proverb].length;
-    if (proverbLength < PROVERB_LENGTH.min || proverbLength > PROVERB_LENGTH.max) {
-      report('proverb', `${name} proverb: ${lengthProblem(proverbLength, PROVERB_LENGTH)}`);
-    }
+    const problem = lengthProblem(proverbLength, rules.proverbLength);
+    if (problem) report('proverb', `${name} proverb: ${problem}`);
     for (const word of card.proverb.split(/\s+/).filter(Boolean)) {
       if (!/^\p{Lu}/u.test(word)) {
         report('proverb', `${name} proverb: word "${word}" must begin with a capital letter`);
@@ -178,10 +189,8 @@ function checkCard(
 
   for (const field of MEANINGS) {
     if (!filled.has(field)) continue;
-    const length = [...card[field]].length;
-    if (length < MEANING_LENGTH.min || length > MEANING_LENGTH.max) {
-      report(field, `${name} ${field}: ${lengthProblem(length, MEANING_LENGTH)}`);
-    }
+    const problem = lengthProblem([...card[field]].length, rules.meaningLength);
+    if (problem) report(field, `${name} ${field}: ${problem}`);
   }
 
   if (filled.has('tamil')) {
@@ -194,10 +203,10 @@ function checkCard(
   }
 }
 
-function lengthProblem(length: number, limits: { min: number; max: number }): string {
-  return length < limits.min
-    ? `${length} characters, at least ${limits.min} ${SET_HERE}`
-    : `${length} characters, at most ${limits.max} ${SET_HERE}`;
+function lengthProblem(length: number, limits: LengthLimits): string | undefined {
+  if (length < limits.min) return `${length} characters, at least ${limits.min} ${SET_HERE}`;
+  if (length > limits.max) return `${length} characters, at most ${limits.max} ${SET_HERE}`;
+  return undefined;
 }
 
 function whitespaceProblem(text: unknown): string | undefined {

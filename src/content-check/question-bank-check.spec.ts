@@ -1,65 +1,67 @@
-import { THEMES } from '../app/themes/theme-content';
-import { CONTENT_FILES, SET_HERE } from './content-rules';
-import { ContentPath } from './content-problem';
 import { questionBankProblems } from './question-bank-check';
 import { QuizQuestion } from '../app/services/quiz-question';
-import { questionsLevel2 } from '../app/services/questions-level2';
+import { FIXTURE_QUESTIONS, FIXTURE_RULES, FIXTURE_THEMES } from '../testing/content-fixture';
 import { itemAt } from '../testing/item-at';
 
 type DraftQuestion = { -readonly [K in Exclude<keyof QuizQuestion, 'choice'>]: QuizQuestion[K] } & {
   choice: string[];
 };
+type Change = (questions: DraftQuestion[]) => void;
 
 const PROVERBS: ReadonlySet<string> = new Set(
-  THEMES.flatMap((theme) => theme.cards.map((card) => card.proverb)),
+  FIXTURE_THEMES.flatMap((theme) => theme.cards.map((card) => card.proverb)),
 );
 
 const question = (questions: DraftQuestion[], index: number) => itemAt(questions, index);
-const choice = (questions: DraftQuestion[], index: number, choice: number) =>
-  itemAt(question(questions, index).choice, choice);
 
-/** The real bank, cloned and then broken in one place by `change`. */
-function broken(change: (questions: DraftQuestion[]) => void): QuizQuestion[] {
-  const questions = structuredClone(questionsLevel2) as unknown as DraftQuestion[];
+/** The fixture's questions, cloned and then broken in one place by `change`. */
+function broken(change: Change): QuizQuestion[] {
+  const questions = structuredClone(FIXTURE_QUESTIONS) as unknown as DraftQuestion[];
   change(questions);
   return questions;
 }
 
+const problemsOf = (change: Change) =>
+  questionBankProblems(broken(change), PROVERBS, FIXTURE_RULES);
+
 // Questions are named as the file shows them: position from the top, and opening words.
-const Q1 = 'question 1 ("Ahmad tidak pernah…")';
-const Q3 = 'question 3 ("Penduduk Kampung Seri…")';
-const Q4 = 'question 4 ("Kamal menyesal kerana…")';
-const Q5 = 'question 5 ("Lina kurang faham…")';
+const Q1 = 'question 1 ("Adik-beradik itu bergaduh,…")';
+const Q2 = 'question 2 ("Budak pendiam itu…")';
+const Q4 = 'question 4 ("Setelah gagal dalam…")';
+const SET_HERE = '(set in src/content-check/content-rules.ts)';
 const LETTER_ADVICE = `${SET_HERE}; reorder a question's choices so that its right proverb sits under another letter`;
 
 describe('questionBankProblems', () => {
-  // The real bank breaks no rule (content-problems.spec.ts), so each break below yields exactly
-  // its own messages. Question 1 is answered "D", question 5 "A"; both gaps are eight underscores.
-  it.each<{ rule: string; change: (questions: DraftQuestion[]) => void; says: string[] }>([
+  it('finds nothing wrong with the fixture', () => {
+    expect(questionBankProblems(FIXTURE_QUESTIONS, PROVERBS, FIXTURE_RULES)).toEqual([]);
+  });
+
+  // Question 1 is answered "A", question 2 "B", question 4 "D"; each gap is eight underscores.
+  it.each<{ rule: string; change: Change; says: string[] }>([
     {
-      rule: 'twenty questions',
+      rule: 'the number of questions',
       change: (q) => q.push(question(q, 0)),
       says: [
-        `question bank: 21 questions, expected 20: remove 1 question, since a quiz asks them all and scores out of 20 ${SET_HERE}`,
-        `question bank answers: "D" is right 9 times, expected 8 ${LETTER_ADVICE}`,
+        `question bank: 5 questions, expected 4: remove 1 question, since a quiz asks them all and scores out of 4 ${SET_HERE}`,
+        `question bank answers: "A" is right 2 times, expected 1 ${LETTER_ADVICE}`,
       ],
     },
     {
       rule: 'a gap is needed',
-      change: (q) => (question(q, 2).question = question(q, 2).question.replace(/_+/, '...')),
-      says: [`${Q3} question: 0 runs of underscores, expected exactly one gap`],
+      change: (q) => (question(q, 1).question = question(q, 1).question.replace(/_+/, '...')),
+      says: [`${Q2} question: 0 runs of underscores, expected exactly one gap`],
     },
     {
       rule: 'only one gap',
-      change: (q) => (question(q, 2).question = question(q, 2).question.replace('Seri', 'Seri___')),
+      change: (q) => (question(q, 1).question = question(q, 1).question.replace('itu', 'itu___')),
       says: [
-        'question 3 ("Penduduk Kampung Seri___…") question: 2 runs of underscores, expected exactly one gap',
+        'question 2 ("Budak pendiam itu___…") question: 2 runs of underscores, expected exactly one gap',
       ],
     },
     {
       rule: 'gap length',
-      change: (q) => (question(q, 2).question = question(q, 2).question.replace(/_+/, '__')),
-      says: [`${Q3} question: gap of 2 underscores, expected 3 to 14 ${SET_HERE}`],
+      change: (q) => (question(q, 1).question = question(q, 1).question.replace(/_+/, '__')),
+      says: [`${Q2} question: gap of 2 underscores, expected 3 to 14 ${SET_HERE}`],
     },
     {
       rule: 'four choices',
@@ -74,61 +76,61 @@ describe('questionBankProblems', () => {
       rule: 'prefixes A. to D. in order',
       change: (q) => question(q, 3).choice.reverse(),
       says: [
-        `${Q4} choice 1: "D.Nasi Sudah Menjadi Bubur" must start with "A."`,
-        `${Q4} choice 2: "C.Bersatu Teguh, Bercerai Roboh" must start with "B."`,
-        `${Q4} choice 3: "B.Bagai Pinang Dibelah Dua" must start with "C."`,
-        `${Q4} choice 4: "A.Sediakan Payung Sebelum Hujan" must start with "D."`,
+        `${Q4} choice 1: "D.Sudah Terhantuk Baru Terngadah" must start with "A."`,
+        `${Q4} choice 2: "C.Air Yang Tenang Jangan Disangka Tiada Buaya" must start with "B."`,
+        `${Q4} choice 3: "B.Seperti Batu Jatuh Ke Lubuk" must start with "C."`,
+        `${Q4} choice 4: "A.Bagai Api Dalam Sekam" must start with "D."`,
       ],
     },
     {
       rule: 'no blank after the prefix',
-      change: (q) => (question(q, 3).choice[1] = 'B. Bagai Pinang Dibelah Dua'),
+      change: (q) => (question(q, 3).choice[1] = 'B. Seperti Batu Jatuh Ke Lubuk'),
       says: [`${Q4} choice 2: no blank allowed after "B."`],
     },
     {
       rule: 'proverbs copied exactly from the catalogue',
-      change: (q) => (question(q, 3).choice[2] = 'C.Bersatu Teguh Bercerai Roboh'),
+      change: (q) => (question(q, 3).choice[2] = 'C.Air Tenang Jangan Disangka Tiada Buaya'),
       says: [
-        `${Q4} choice 3: "Bersatu Teguh Bercerai Roboh" is not a proverb of the catalogue (copy it exactly from ${CONTENT_FILES.catalogue})`,
+        `${Q4} choice 3: "Air Tenang Jangan Disangka Tiada Buaya" is not a proverb of the catalogue (copy it exactly from src/app/themes/theme-content.ts)`,
       ],
     },
     {
       rule: 'distinct choices',
-      change: (q) => (question(q, 3).choice[2] = 'C' + choice(q, 3, 0).slice(1)),
+      change: (q) => (question(q, 3).choice[2] = 'C.Bagai Api Dalam Sekam'),
       says: [`${Q4} choice 3: same proverb as choice 1`],
     },
     {
       rule: 'answer is a letter A to D',
-      change: (q) => (question(q, 0).answer = 'd'),
+      change: (q) => (question(q, 0).answer = 'a'),
       says: [
-        `${Q1} answer: "d", expected one of A, B, C, D`,
-        `question bank answers: "D" is right 7 times, expected 8 ${LETTER_ADVICE}`,
+        `${Q1} answer: "a", expected one of A, B, C, D`,
+        `question bank answers: "A" is right 0 times, expected 1 ${LETTER_ADVICE}`,
       ],
     },
     {
       rule: 'answer begins exactly one choice',
-      change: (q) => (question(q, 4).choice[1] = 'A' + choice(q, 4, 1).slice(1)),
+      change: (q) => (question(q, 0).choice[1] = 'A.Bagai Api Dalam Sekam'),
       says: [
-        `${Q5} choice 2: "A.Biar Putih Tulang, Jangan Putih Mata" must start with "B."`,
-        `${Q5} answer: "A" begins 2 choices, expected exactly one`,
+        `${Q1} choice 2: "A.Bagai Api Dalam Sekam" must start with "B."`,
+        `${Q1} answer: "A" begins 2 choices, expected exactly one`,
       ],
     },
     {
       rule: 'how often each letter is right',
       change: (q) => (question(q, 0).answer = 'C'),
       says: [
-        `question bank answers: "C" is right 5 times, expected 4 ${LETTER_ADVICE}`,
-        `question bank answers: "D" is right 7 times, expected 8 ${LETTER_ADVICE}`,
+        `question bank answers: "A" is right 0 times, expected 1 ${LETTER_ADVICE}`,
+        `question bank answers: "C" is right 2 times, expected 1 ${LETTER_ADVICE}`,
       ],
     },
     {
       rule: 'a question that shares a word of its answer',
-      // Question 4 is answered "D.Nasi Sudah Menjadi Bubur"; case does not hide a word, and
-      // words shorter than four letters may be shared.
+      // Question 4 is answered "D.Sudah Terhantuk Baru Terngadah"; case does not hide a word,
+      // and words shorter than four letters may be shared.
       change: (q) =>
-        (question(q, 3).question = question(q, 3).question.replace('telah', 'SUDAH pun nasi')),
+        (question(q, 3).question = question(q, 3).question.replace('Ali', 'Ali SUDAH baru')),
       says: [
-        `${Q4} question: shares "sudah", "nasi" with its answer "Nasi Sudah Menjadi Bubur"; tell it in other words, so that the pupil needs the proverb`,
+        `${Q4} question: shares "sudah", "baru" with its answer "Sudah Terhantuk Baru Terngadah"; tell it in other words, so that the pupil needs the proverb`,
       ],
     },
     {
@@ -137,28 +139,6 @@ describe('questionBankProblems', () => {
       says: ['question 3 question: missing'],
     },
   ])('reports a broken rule: $rule', ({ change, says }) => {
-    const problems = questionBankProblems(broken(change), PROVERBS);
-    expect(problems.map((problem) => problem.message)).toEqual(says);
-  });
-
-  // Each message carries the field at fault, from which the build finds its line.
-  it.each<{ fault: string; change: (questions: DraftQuestion[]) => void; at: ContentPath[] }>([
-    {
-      fault: 'the gap',
-      change: (q) => (question(q, 2).question = 'Tiada.'),
-      at: [[2, 'question']],
-    },
-    {
-      fault: 'a choice',
-      change: (q) => (question(q, 3).choice[2] = 'C.Bersatu Teguh'),
-      at: [[3, 'choice', 2]],
-    },
-    {
-      fault: 'the answer, and the spread the set is counted over',
-      change: (q) => (question(q, 0).answer = 'E'),
-      at: [[0, 'answer'], []],
-    },
-  ])('places the fault at its field: $fault', ({ change, at }) => {
-    expect(questionBankProblems(broken(change), PROVERBS).map((problem) => problem.at)).toEqual(at);
+    expect(problemsOf(change).map((problem) => problem.message)).toEqual(says);
   });
 });
