@@ -75,6 +75,37 @@ describe('catalogueProblems', () => {
       says: ['temaair card 1 proverb: word "dicincang" must begin with a capital letter'],
     },
     {
+      rule: 'a capital inside a word is not one at its start',
+      change: (t) => (card(t, 0, 0).proverb = 'Air dIcincang Tidak Akan Putus'),
+      says: ['temaair card 1 proverb: word "dIcincang" must begin with a capital letter'],
+    },
+    {
+      rule: 'a blank proverb',
+      change: (t) => (card(t, 0, 0).proverb = ''),
+      says: ['temaair card 1 proverb: empty'],
+    },
+    {
+      rule: 'a proverb left out',
+      change: (t) => delete (card(t, 0, 0) as Partial<DraftCard>).proverb,
+      says: ['temaair card 1 proverb: missing'],
+    },
+    {
+      rule: 'a theme whose cards are left out',
+      change: (t) => delete (theme(t, 2) as Partial<DraftTheme>).cards,
+      says: [
+        `catalogue: 4 cards in all, expected 5: ${CARDS_ADVICE}`,
+        `temabatu cards: 0 cards, expected 1: add 1 card to this theme, whose screen is made for 1 ${SET_HERE}`,
+      ],
+    },
+    {
+      rule: 'duplicates that differ only in blanks',
+      change: (t) => (card(t, 2, 0).proverb = 'Air  Dicincang Tidak Akan Putus '),
+      says: [
+        'temabatu card 1 proverb: leading or trailing whitespace',
+        'temabatu card 1 proverb: same as temaair card 1',
+      ],
+    },
+    {
       rule: 'meaning length in code points',
       change: (t) => (card(t, 1, 1).english = 'a'.repeat(131)),
       says: [`temaapi card 2 english: 131 characters, at most 126 ${SET_HERE}`],
@@ -161,7 +192,7 @@ describe('catalogueProblems', () => {
         'temabatu: missing from the catalogue',
         'temaapi next: "temabatu" is not a theme of the catalogue',
         'temaapi routeKey: also used by theme 2',
-        `temaapi cards: 1 cards, expected 2: add 1 card to this theme, whose screen is made for 2 ${SET_HERE}`,
+        `temaapi cards: 1 card, expected 2: add 1 card to this theme, whose screen is made for 2 ${SET_HERE}`,
       ],
     },
     {
@@ -195,6 +226,11 @@ describe('catalogueProblems', () => {
       says: ['temaapi next: null ends the chain early, expected "temabatu"'],
     },
     {
+      rule: 'next chain: a theme that points at itself',
+      change: (t) => (theme(t, 1).next = 'temaapi'),
+      says: ['temaapi next: "temaapi" loops back to a theme the chain already visited'],
+    },
+    {
       rule: 'next chain: last theme must end it',
       change: (t) => (theme(t, 2).next = 'temaair'),
       says: ['temabatu next: "temaair" loops back to a theme the chain already visited'],
@@ -211,5 +247,80 @@ describe('catalogueProblems', () => {
     },
   ])('reports a broken rule: $rule', ({ change, says }) => {
     expect(problemsOf(change).map((problem) => problem.message)).toEqual(says);
+  });
+
+  // Each limit is allowed, and one past it is not; lengths count code points, not UTF-16 units.
+  it.each<{ field: 'proverb' | 'english' | 'tamil'; text: string; says: string[] }>([
+    { field: 'proverb', text: 'A' + 'a'.repeat(9), says: [] },
+    {
+      field: 'proverb',
+      text: 'A' + 'a'.repeat(8),
+      says: [`temaair card 1 proverb: 9 characters, at least 10 ${SET_HERE}`],
+    },
+    { field: 'proverb', text: 'A' + 'a'.repeat(83), says: [] },
+    {
+      field: 'proverb',
+      text: 'A' + 'a'.repeat(84),
+      says: [`temaair card 1 proverb: 85 characters, at most 84 ${SET_HERE}`],
+    },
+    { field: 'english', text: 'a'.repeat(5), says: [] },
+    {
+      field: 'english',
+      text: 'a'.repeat(4),
+      says: [`temaair card 1 english: 4 characters, at least 5 ${SET_HERE}`],
+    },
+    {
+      field: 'english',
+      text: 'a',
+      says: [`temaair card 1 english: 1 character, at least 5 ${SET_HERE}`],
+    },
+    { field: 'english', text: 'a'.repeat(126), says: [] },
+    {
+      field: 'english',
+      text: 'a'.repeat(127),
+      says: [`temaair card 1 english: 127 characters, at most 126 ${SET_HERE}`],
+    },
+    // 126 code points, 127 UTF-16 units.
+    { field: 'english', text: 'a'.repeat(125) + '\u{1F600}', says: [] },
+    { field: 'tamil', text: 'த'.repeat(126), says: [] },
+    {
+      field: 'tamil',
+      text: 'த'.repeat(127),
+      says: [`temaair card 1 tamil: 127 characters, at most 126 ${SET_HERE}`],
+    },
+  ])('holds the $field to its length: $text.length', ({ field, text, says }) => {
+    const problems = problemsOf((t) => (card(t, 0, 0)[field] = text));
+    expect(problems.map((problem) => problem.message)).toEqual(says);
+  });
+
+  it.each<{ count: string; change: Change; says: string }>([
+    {
+      count: 'two themes too few',
+      change: (t) => t.splice(1, 2),
+      says: `catalogue: 1 theme, expected 3: put back the 2 themes named below ${SET_HERE}`,
+    },
+    {
+      count: 'a theme too many',
+      change: (t) => t.push({ ...theme(t, 2), routeKey: 'temabesi' }),
+      says: `catalogue: 4 themes, expected 3: remove the theme named below ${SET_HERE}`,
+    },
+    {
+      count: 'two cards too few',
+      change: (t) => (theme(t, 0).cards = []),
+      says: `temaair cards: 0 cards, expected 2: add 2 cards to this theme, whose screen is made for 2 ${SET_HERE}`,
+    },
+    {
+      count: 'a card too few',
+      change: (t) => theme(t, 0).cards.pop(),
+      says: `temaair cards: 1 card, expected 2: add 1 card to this theme, whose screen is made for 2 ${SET_HERE}`,
+    },
+    {
+      count: 'two cards too many',
+      change: (t) =>
+        theme(t, 2).cards.push({ ...EXTRA_CARD, number: 2 }, { ...EXTRA_CARD, number: 3 }),
+      says: `temabatu cards: 3 cards, expected 1: remove 2 cards from this theme, whose screen is made for 1 ${SET_HERE}`,
+    },
+  ])('says what brings the count back: $count', ({ change, says }) => {
+    expect(problemsOf(change).map((problem) => problem.message)).toContain(says);
   });
 });

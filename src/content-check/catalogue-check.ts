@@ -1,5 +1,5 @@
 import { SET_HERE } from './content-files';
-import { countChange, Problem, Report } from './content-problem';
+import { countChange, counted, Problem, Report } from './content-problem';
 import { CONTENT_RULES } from './content-rules';
 import { ContentRules, LengthLimits } from './content-rules-shape';
 import { ProverbCard, Theme } from '../app/themes/theme';
@@ -30,9 +30,7 @@ export function catalogueProblems(
   if (themes.length !== expectedKeys.length) {
     report(
       [],
-      `catalogue: ${themes.length} themes, expected ${expectedKeys.length}: ${
-        themes.length > expectedKeys.length ? 'remove the theme' : 'put back the theme'
-      } named below ${SET_HERE}`,
+      `catalogue: ${counted(themes.length, 'theme')}, expected ${expectedKeys.length}: ${themeChange(themes.length, expectedKeys.length)} named below ${SET_HERE}`,
     );
   }
   const cardCount = themes.reduce((sum, theme) => sum + cardsOf(theme).length, 0);
@@ -40,7 +38,7 @@ export function catalogueProblems(
   if (cardCount !== expectedCardCount) {
     report(
       [],
-      `catalogue: ${cardCount} cards in all, expected ${expectedCardCount}: each theme screen is made for its own number of cards; add or remove cards where a theme below says so ${SET_HERE}`,
+      `catalogue: ${counted(cardCount, 'card')} in all, expected ${expectedCardCount}: each theme screen is made for its own number of cards; add or remove cards where a theme below says so ${SET_HERE}`,
     );
   }
   for (const key of expectedKeys) {
@@ -52,6 +50,12 @@ export function catalogueProblems(
   themes.forEach((theme, index) => checkTheme(theme, index, themes, rules, report));
   checkDuplicates(themes, report);
   return problems;
+}
+
+/** What brings the themes to the number expected: "remove the theme", "put back the 2 themes". */
+function themeChange(found: number, expected: number): string {
+  const off = Math.abs(found - expected);
+  return `${found > expected ? 'remove' : 'put back'} the ${off === 1 ? 'theme' : `${off} themes`}`;
 }
 
 /** A theme by its route key, or by its position in the file when it has none. */
@@ -122,7 +126,7 @@ function checkTheme(
     } this theme`;
     report(
       [index, 'cards'],
-      `${name} cards: ${cards.length} cards, expected ${expectedCount}: ${change}, whose screen is made for ${expectedCount} ${SET_HERE}`,
+      `${name} cards: ${counted(cards.length, 'card')}, expected ${expectedCount}: ${change}, whose screen is made for ${expectedCount} ${SET_HERE}`,
     );
   }
 
@@ -204,8 +208,9 @@ function checkCard(
 }
 
 function lengthProblem(length: number, limits: LengthLimits): string | undefined {
-  if (length < limits.min) return `${length} characters, at least ${limits.min} ${SET_HERE}`;
-  if (length > limits.max) return `${length} characters, at most ${limits.max} ${SET_HERE}`;
+  const found = counted(length, 'character');
+  if (length < limits.min) return `${found}, at least ${limits.min} ${SET_HERE}`;
+  if (length > limits.max) return `${found}, at most ${limits.max} ${SET_HERE}`;
   return undefined;
 }
 

@@ -14,8 +14,12 @@ export interface Problem {
 /** How a check reports a broken rule: the field at fault, and the message. */
 export type Report = (at: ContentPath, message: string) => void;
 
+/** A count with its noun: "1 card", "2 cards", "0 cards". */
+export function counted(count: number, noun: string): string {
+  return `${count} ${noun}${count === 1 ? '' : 's'}`;
+}
+
 /** What brings a count to the one expected: "remove 1 card", "add 2 questions". */
 export function countChange(found: number, expected: number, noun: string): string {
-  const off = Math.abs(found - expected);
-  return `${found > expected ? 'remove' : 'add'} ${off} ${noun}${off === 1 ? '' : 's'}`;
+  return `${found > expected ? 'remove' : 'add'} ${counted(Math.abs(found - expected), noun)}`;
 }

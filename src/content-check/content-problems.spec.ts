@@ -23,6 +23,7 @@ function problemsOf(change: (draft: Draft) => void) {
 const card = ({ themes }: Draft, theme: number, card: number) =>
   itemAt(itemAt(themes, theme).cards, card);
 const question = ({ questions }: Draft, index: number) => itemAt(questions, index);
+const theme = ({ themes }: Draft, index: number) => itemAt(themes, index);
 
 const CATALOGUE = 'src/app/themes/theme-content.ts';
 const QUESTIONS = 'src/app/services/questions-level2.ts';
@@ -39,26 +40,61 @@ describe('contentProblems', () => {
     expect(problemsOf(() => undefined)).toEqual([]);
   });
 
-  // Each message names its file and the field at fault, from which the build finds its line.
+  // Each kind of message names its file and the field at fault, from which the build finds its
+  // line and column.
   it.each<{ fault: string; change: (draft: Draft) => void; at: [string, ContentPath][] }>([
     {
-      fault: 'a card text',
-      change: (d) => (card(d, 0, 1).english = ''),
-      at: [[CATALOGUE, [0, 'cards', 1, 'english']]],
+      fault:
+        'a theme too few: the catalogue, the theme that points at it, the choices of its cards',
+      change: (d) => d.themes.splice(2, 1),
+      at: [
+        [CATALOGUE, []],
+        [CATALOGUE, []],
+        [CATALOGUE, []],
+        [CATALOGUE, [1, 'next']],
+        [QUESTIONS, [0, 'choice', 3]],
+        [QUESTIONS, [2, 'choice', 0]],
+        [QUESTIONS, [3, 'choice', 1]],
+      ],
     },
     {
-      fault: 'a field left out, found from its card',
-      change: (d) => delete (card(d, 2, 0) as Partial<Mutable<ProverbCard>>).tamil,
-      at: [[CATALOGUE, [2, 'cards', 0, 'tamil']]],
+      fault: 'a route key',
+      change: (d) => (theme(d, 2).routeKey = 'Tema-batu'),
+      at: [
+        [CATALOGUE, []],
+        [CATALOGUE, [1, 'next']],
+        [CATALOGUE, [2, 'routeKey']],
+        [CATALOGUE, [2, 'routeKey']],
+      ],
     },
     {
-      fault: 'a theme field',
-      change: (d) => (itemAt(d.themes, 1).menuLabel = ' x'),
+      fault: 'a route key used twice',
+      change: (d) => (theme(d, 2).routeKey = 'temaair'),
+      at: [
+        [CATALOGUE, []],
+        [CATALOGUE, [1, 'next']],
+        [CATALOGUE, [2, 'routeKey']],
+        [CATALOGUE, [2, 'cards']],
+      ],
+    },
+    {
+      fault: 'a title',
+      change: (d) => (theme(d, 1).title = 'Api'),
+      at: [[CATALOGUE, [1, 'title']]],
+    },
+    {
+      fault: 'a background',
+      change: (d) => (theme(d, 1).background = 'api.gif'),
+      at: [[CATALOGUE, [1, 'background']]],
+    },
+    {
+      fault: 'a menu label',
+      change: (d) => (theme(d, 1).menuLabel = ' x'),
       at: [[CATALOGUE, [1, 'menuLabel']]],
     },
     {
-      fault: 'a card too many: the catalogue, then the theme',
-      change: (d) => itemAt(d.themes, 2).cards.push({ ...card(d, 2, 0), number: 2 }),
+      fault: 'a card too many: the catalogue, then the theme, then the copied card',
+      change: (d) => theme(d, 2).cards.push({ ...card(d, 2, 0), number: 2 }),
       at: [
         [CATALOGUE, []],
         [CATALOGUE, [2, 'cards']],
@@ -70,8 +106,60 @@ describe('contentProblems', () => {
     },
     {
       fault: 'the chain',
-      change: (d) => (itemAt(d.themes, 0).next = null),
+      change: (d) => (theme(d, 0).next = null),
       at: [[CATALOGUE, [0, 'next']]],
+    },
+    {
+      fault: 'a card number',
+      change: (d) => (card(d, 0, 1).number = 5),
+      at: [[CATALOGUE, [0, 'cards', 1, 'number']]],
+    },
+    {
+      fault: 'a blank card text',
+      change: (d) => (card(d, 0, 1).english = ''),
+      at: [[CATALOGUE, [0, 'cards', 1, 'english']]],
+    },
+    {
+      fault: 'a field left out, found from its card',
+      change: (d) => delete (card(d, 2, 0) as Partial<Mutable<ProverbCard>>).tamil,
+      at: [[CATALOGUE, [2, 'cards', 0, 'tamil']]],
+    },
+    {
+      fault: "a proverb's length and capitals",
+      change: (d) => (card(d, 2, 0).proverb = 'batu'),
+      at: [
+        [CATALOGUE, [2, 'cards', 0, 'proverb']],
+        [CATALOGUE, [2, 'cards', 0, 'proverb']],
+        [QUESTIONS, [0, 'choice', 3]],
+        [QUESTIONS, [2, 'choice', 0]],
+        [QUESTIONS, [3, 'choice', 1]],
+      ],
+    },
+    {
+      fault: "a meaning's length",
+      change: (d) => (card(d, 1, 1).malay = 'Oh.'),
+      at: [[CATALOGUE, [1, 'cards', 1, 'malay']]],
+    },
+    {
+      fault: 'a Tamil meaning without Tamil, and with Latin letters',
+      change: (d) => (card(d, 1, 1).tamil = 'No Tamil here.'),
+      at: [
+        [CATALOGUE, [1, 'cards', 1, 'tamil']],
+        [CATALOGUE, [1, 'cards', 1, 'tamil']],
+      ],
+    },
+    {
+      fault: 'a text used twice: the later one',
+      change: (d) => (card(d, 2, 0).english = card(d, 0, 0).english),
+      at: [[CATALOGUE, [2, 'cards', 0, 'english']]],
+    },
+    {
+      fault: 'a question too many: the question set, and the letter spread',
+      change: (d) => d.questions.push(question(d, 0)),
+      at: [
+        [QUESTIONS, []],
+        [QUESTIONS, []],
+      ],
     },
     {
       fault: 'the gap',
@@ -79,8 +167,29 @@ describe('contentProblems', () => {
       at: [[QUESTIONS, [2, 'question']]],
     },
     {
-      fault: 'a choice that is no proverb',
-      change: (d) => (question(d, 3).choice[2] = 'C.Bagai Bunga Kembang Pagi'),
+      fault: 'a word the question shares with its answer',
+      change: (d) => (question(d, 0).question = 'Tidak putus ____.'),
+      at: [[QUESTIONS, [0, 'question']]],
+    },
+    {
+      fault: 'a choice too few: the list, then the answer',
+      change: (d) => question(d, 3).choice.pop(),
+      at: [
+        [QUESTIONS, [3, 'choice']],
+        [QUESTIONS, [3, 'answer']],
+      ],
+    },
+    {
+      fault: "a choice's letter, blank and proverb",
+      change: (d) => (question(d, 3).choice[2] = 'C. Bagai Bunga Kembang Pagi'),
+      at: [
+        [QUESTIONS, [3, 'choice', 2]],
+        [QUESTIONS, [3, 'choice', 2]],
+      ],
+    },
+    {
+      fault: 'a choice given twice',
+      change: (d) => (question(d, 3).choice[2] = 'C.Bagai Api Dalam Sekam'),
       at: [[QUESTIONS, [3, 'choice', 2]]],
     },
     {
@@ -93,6 +202,18 @@ describe('contentProblems', () => {
     },
   ])('places the fault at its field: $fault', ({ change, at }) => {
     expect(problemsOf(change).map(({ file, at }) => [file, at])).toEqual(at);
+  });
+
+  it('reads a card whose proverb is left out, and names the choices that carried it', () => {
+    const problems = problemsOf(
+      (d) => delete (card(d, 2, 0) as Partial<Mutable<ProverbCard>>).proverb,
+    );
+    expect(problems.map(({ message }) => message)).toEqual([
+      'temabatu card 1 proverb: missing',
+      'question 1 ("Adik-beradik itu bergaduh,…") choice 4: "Seperti Batu Jatuh Ke Lubuk" is not a proverb of the catalogue (copy it exactly from src/app/themes/theme-content.ts)',
+      'question 3 ("Dendam yang disimpan…") choice 1: "Seperti Batu Jatuh Ke Lubuk" is not a proverb of the catalogue (copy it exactly from src/app/themes/theme-content.ts)',
+      'question 4 ("Setelah gagal dalam…") choice 2: "Seperti Batu Jatuh Ke Lubuk" is not a proverb of the catalogue (copy it exactly from src/app/themes/theme-content.ts)',
+    ]);
   });
 
   it('names both places when a proverb is renamed on its card but not in the quiz', () => {

@@ -10,6 +10,11 @@ import { Theme } from '../app/themes/theme';
 import { THEMES } from '../app/themes/theme-content';
 import { Problem } from './content-problem';
 
+/** A field's text as a list of one, or none for a field that a hand edit has left out. */
+function textsOf(value: unknown): string[] {
+  return typeof value === 'string' ? [value] : [];
+}
+
 /** A broken content rule in one of the files a teacher edits. */
 interface ContentProblem extends Problem {
   /** The file, from the project's root; `at` leads from the list it exports to the field. */
@@ -25,7 +30,10 @@ export function contentProblems(
   questions: readonly QuizQuestion[] = questionsLevel2,
   rules: ContentRules = CONTENT_RULES,
 ): ContentProblem[] {
-  const proverbs = new Set(themes.flatMap((theme) => cardsOf(theme).map((card) => card.proverb)));
+  // A proverb left out is reported on its card; the quiz is checked against the others.
+  const proverbs = new Set(
+    themes.flatMap((theme) => cardsOf(theme).flatMap((card) => textsOf(card.proverb))),
+  );
   const inFile =
     (file: string) =>
     (problem: Problem): ContentProblem => ({ file, ...problem });

@@ -1,3 +1,4 @@
+import { ContentRules } from './content-rules-shape';
 import { questionBankProblems } from './question-bank-check';
 import { QuizQuestion } from '../app/services/quiz-question';
 import { FIXTURE_QUESTIONS, FIXTURE_RULES, FIXTURE_THEMES } from '../testing/content-fixture';
@@ -134,11 +135,87 @@ describe('questionBankProblems', () => {
       ],
     },
     {
+      rule: 'a blank question',
+      change: (q) => (question(q, 2).question = '  '),
+      says: ['question 3 question: empty'],
+    },
+    {
+      rule: 'a choice list left out',
+      change: (q) => delete (question(q, 0) as Partial<DraftQuestion>).choice,
+      says: [`${Q1} choice: missing`, `${Q1} answer: "A" begins 0 choices, expected exactly one`],
+    },
+    {
+      rule: 'an empty choice list',
+      change: (q) => (question(q, 0).choice = []),
+      says: [
+        `${Q1} choice: 0 choices, expected 4`,
+        `${Q1} answer: "A" begins 0 choices, expected exactly one`,
+      ],
+    },
+    {
+      rule: 'a blank choice',
+      change: (q) => (question(q, 0).choice[3] = ''),
+      says: [`${Q1} choice 4: "" must start with "D."`],
+    },
+    {
+      rule: 'an answer left out',
+      change: (q) => delete (question(q, 0) as Partial<DraftQuestion>).answer,
+      says: [
+        `${Q1} answer: missing`,
+        `question bank answers: "A" is right 0 times, expected 1 ${LETTER_ADVICE}`,
+      ],
+    },
+    {
       rule: 'a question left out is named by its position alone',
       change: (q) => delete (question(q, 2) as Partial<DraftQuestion>).question,
       says: ['question 3 question: missing'],
     },
   ])('reports a broken rule: $rule', ({ change, says }) => {
     expect(problemsOf(change).map((problem) => problem.message)).toEqual(says);
+  });
+
+  // Each limit is allowed, and one past it is not.
+  it.each<{ gap: number; says: string[] }>([
+    { gap: 3, says: [] },
+    { gap: 2, says: [`${Q2} question: gap of 2 underscores, expected 3 to 14 ${SET_HERE}`] },
+    { gap: 1, says: [`${Q2} question: gap of 1 underscore, expected 3 to 14 ${SET_HERE}`] },
+    { gap: 14, says: [] },
+    { gap: 15, says: [`${Q2} question: gap of 15 underscores, expected 3 to 14 ${SET_HERE}`] },
+  ])('holds the gap to its length: $gap', ({ gap, says }) => {
+    const change: Change = (q) =>
+      (question(q, 1).question = question(q, 1).question.replace(/_+/, '_'.repeat(gap)));
+    expect(problemsOf(change).map((problem) => problem.message)).toEqual(says);
+  });
+
+  it.each<{ count: string; change: Change; rules?: ContentRules; says: string }>([
+    {
+      count: 'two questions too few',
+      change: (q) => q.splice(2, 2),
+      says: `question bank: 2 questions, expected 4: add 2 questions, since a quiz asks them all and scores out of 4 ${SET_HERE}`,
+    },
+    {
+      count: 'a question too few',
+      change: (q) => q.pop(),
+      says: `question bank: 3 questions, expected 4: add 1 question, since a quiz asks them all and scores out of 4 ${SET_HERE}`,
+    },
+    {
+      count: 'two questions too many',
+      change: (q) => q.push(question(q, 0), question(q, 1)),
+      says: `question bank: 6 questions, expected 4: remove 2 questions, since a quiz asks them all and scores out of 4 ${SET_HERE}`,
+    },
+    {
+      count: 'a letter right once',
+      change: () => undefined,
+      rules: { ...FIXTURE_RULES, answerLetterCounts: { A: 2, B: 1, C: 1, D: 0 } },
+      says: `question bank answers: "A" is right 1 time, expected 2 ${LETTER_ADVICE}`,
+    },
+    {
+      count: 'a single choice',
+      change: (q) => (question(q, 0).choice = ['A.Air Dicincang Tidak Akan Putus']),
+      says: `${Q1} choice: 1 choice, expected 4`,
+    },
+  ])('says what brings the count back: $count', ({ change, rules, says }) => {
+    const problems = questionBankProblems(broken(change), PROVERBS, rules ?? FIXTURE_RULES);
+    expect(problems.map((problem) => problem.message)).toContain(says);
   });
 });

@@ -1,5 +1,5 @@
 import { CONTENT_FILES, SET_HERE } from './content-files';
-import { countChange, Problem, Report } from './content-problem';
+import { countChange, counted, Problem, Report } from './content-problem';
 import { CONTENT_RULES } from './content-rules';
 import { ContentRules } from './content-rules-shape';
 import { QuizQuestion } from '../app/services/quiz-question';
@@ -28,7 +28,7 @@ export function questionBankProblems(
     // Every quiz asks the whole bank, and its results are counted out of this number.
     report(
       [],
-      `question bank: ${questions.length} questions, expected ${questionCount}: ${countChange(questions.length, questionCount, 'question')}, since a quiz asks them all and scores out of ${questionCount} ${SET_HERE}`,
+      `question bank: ${counted(questions.length, 'question')}, expected ${questionCount}: ${countChange(questions.length, questionCount, 'question')}, since a quiz asks them all and scores out of ${questionCount} ${SET_HERE}`,
     );
   }
   questions.forEach((question, index) =>
@@ -42,7 +42,7 @@ export function questionBankProblems(
     if (count !== answerLetterCounts[letter]) {
       report(
         [],
-        `question bank answers: "${letter}" is right ${count} times, expected ${answerLetterCounts[letter]} ${SET_HERE}; reorder a question's choices so that its right proverb sits under another letter`,
+        `question bank answers: "${letter}" is right ${counted(count, 'time')}, expected ${answerLetterCounts[letter]} ${SET_HERE}; reorder a question's choices so that its right proverb sits under another letter`,
       );
     }
   }
@@ -98,12 +98,17 @@ function checkQuestion(
     );
   } else if (runs[0].length < gapLength.min || runs[0].length > gapLength.max) {
     reportQuestion(
-      `${name} question: gap of ${runs[0].length} underscores, expected ${gapLength.min} to ${gapLength.max} ${SET_HERE}`,
+      `${name} question: gap of ${counted(runs[0].length, 'underscore')}, expected ${gapLength.min} to ${gapLength.max} ${SET_HERE}`,
     );
   }
 
-  if (choice.length !== LETTERS.length) {
-    reportAt(['choice'], `${name} choice: ${choice.length} choices, expected ${LETTERS.length}`);
+  if (!Array.isArray(choices)) {
+    reportAt(['choice'], `${name} choice: missing`);
+  } else if (choice.length !== LETTERS.length) {
+    reportAt(
+      ['choice'],
+      `${name} choice: ${counted(choice.length, 'choice')}, expected ${LETTERS.length}`,
+    );
   }
   choice.forEach((text, index) => {
     const letter = LETTERS[index] ?? '?';
@@ -128,6 +133,10 @@ function checkQuestion(
     }
   });
 
+  if (typeof answer !== 'string') {
+    reportAt(['answer'], `${name} answer: missing`);
+    return;
+  }
   if (!(LETTERS as readonly string[]).includes(answer)) {
     reportAt(['answer'], `${name} answer: "${answer}", expected one of ${LETTERS.join(', ')}`);
     return;
@@ -136,7 +145,7 @@ function checkQuestion(
   if (matches !== 1) {
     reportAt(
       ['answer'],
-      `${name} answer: "${answer}" begins ${matches} choices, expected exactly one`,
+      `${name} answer: "${answer}" begins ${counted(matches, 'choice')}, expected exactly one`,
     );
   }
 

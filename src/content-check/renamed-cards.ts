@@ -15,12 +15,19 @@ export function renamedCards(
   questions: readonly QuizQuestion[],
   proverbs: ReadonlySet<string>,
 ): Problem[] {
+  // A card whose proverb is left out is reported on its own, and is like no choice.
   const cards = themes.flatMap((theme, themeIndex) =>
-    cardsOf(theme).map((card, cardIndex) => ({
-      proverb: card.proverb,
-      at: [themeIndex, 'cards', cardIndex, 'proverb'] as ContentPath,
-      name: cardName(theme, themeIndex, cardIndex),
-    })),
+    cardsOf(theme).flatMap((card, cardIndex) =>
+      typeof (card.proverb as unknown) === 'string'
+        ? [
+            {
+              proverb: card.proverb,
+              at: [themeIndex, 'cards', cardIndex, 'proverb'] as ContentPath,
+              name: cardName(theme, themeIndex, cardIndex),
+            },
+          ]
+        : [],
+    ),
   );
   // One message per card and spelling, listing every choice that spells it so.
   const found = new Map<
