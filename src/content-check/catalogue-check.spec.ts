@@ -249,6 +249,104 @@ describe('catalogueProblems', () => {
     expect(problemsOf(change).map((problem) => problem.message)).toEqual(says);
   });
 
+  // Five cards is the most a theme screen shows, whatever the rules say: no message about a
+  // sixth card may point at the rules as where to raise it.
+  it.each<{ case: string; cardsPerTheme: Record<string, number>; cards: number; says: string[] }>([
+    { case: 'five cards, five expected', cardsPerTheme: { temabatu: 5 }, cards: 5, says: [] },
+    {
+      case: 'six cards, five expected',
+      cardsPerTheme: { temabatu: 5 },
+      cards: 6,
+      says: [
+        `catalogue: 10 cards in all, expected 9: ${CARDS_ADVICE}`,
+        'temabatu cards: 6 cards: remove 1 card from this theme, since a theme screen shows 5 cards at most, one in each card color',
+      ],
+    },
+    {
+      case: 'six cards, six expected',
+      cardsPerTheme: { temabatu: 6 },
+      cards: 6,
+      says: [
+        `catalogue: 10 cards in all, expected 9: ${CARDS_ADVICE}`,
+        'temabatu cards: 6 cards: remove 1 card from this theme, since a theme screen shows 5 cards at most, one in each card color',
+      ],
+    },
+    {
+      case: 'seven cards, one expected',
+      cardsPerTheme: { temabatu: 1 },
+      cards: 7,
+      says: [
+        `catalogue: 11 cards in all, expected 5: ${CARDS_ADVICE}`,
+        'temabatu cards: 7 cards: remove 2 cards from this theme, since a theme screen shows 5 cards at most, one in each card color',
+      ],
+    },
+    // The rules' own six is reported in the rules file (rules-check.spec.ts).
+    { case: 'five cards, six expected', cardsPerTheme: { temabatu: 6 }, cards: 5, says: [] },
+  ])('holds a theme to five cards: $case', ({ cardsPerTheme, cards, says }) => {
+    const rules = {
+      ...FIXTURE_RULES,
+      cardsPerTheme: { ...FIXTURE_RULES.cardsPerTheme, ...cardsPerTheme },
+    };
+    const themes = broken((t) => {
+      const extra = Array.from({ length: cards - 1 }, (_, index) => ({
+        number: index + 2,
+        proverb: `Bagai Bunga Kembang Pagi Ke${'e'.repeat(index)}`,
+        malay: `Kad tambahan ${index + 1} tiada tempatnya.`,
+        english: `Extra card ${index + 1} with no place.`,
+        tamil: `கூடுதல் அட்டை ${index + 1}.`,
+      }));
+      theme(t, 2).cards.push(...extra);
+    });
+    expect(catalogueProblems(themes, rules).map((problem) => problem.message)).toEqual(says);
+  });
+
+  // A sentence end followed by more text makes two sentences.
+  it.each<{ text: string; says: string[] }>([
+    { text: 'Gone without a word.', says: [] },
+    { text: 'Gone without a word!', says: [] },
+    { text: 'Gone without a word...', says: [] },
+    {
+      text: 'Gone without a word. ',
+      says: ['temabatu card 1 english: leading or trailing whitespace'],
+    },
+    { text: 'Gone, "without a word."', says: [] },
+    {
+      text: 'Gone. Without a word.',
+      says: [
+        'temabatu card 1 english: two sentences ("Gone. Without"); a meaning is one sentence: join them with a comma or a word, or keep one',
+      ],
+    },
+    {
+      text: 'Gone? Without a word',
+      says: [
+        'temabatu card 1 english: two sentences ("Gone? Without"); a meaning is one sentence: join them with a comma or a word, or keep one',
+      ],
+    },
+    {
+      text: 'Gone!Without a word',
+      says: [
+        'temabatu card 1 english: two sentences ("Gone!Without"); a meaning is one sentence: join them with a comma or a word, or keep one',
+      ],
+    },
+    {
+      text: 'He said "go." Then he went.',
+      says: [
+        'temabatu card 1 english: two sentences ("\"go.\" Then"); a meaning is one sentence: join them with a comma or a word, or keep one',
+      ],
+    },
+  ])('holds a meaning to one sentence: $text', ({ text, says }) => {
+    const problems = problemsOf((t) => (card(t, 2, 0).english = text));
+    expect(problems.map((problem) => problem.message)).toEqual(says);
+  });
+
+  it.each(['malay', 'tamil'] as const)('holds the %s meaning to one sentence too', (field) => {
+    const text = field === 'malay' ? 'Hilang. Tiada khabar.' : 'மறைதல். செய்தியின்றி.';
+    const problems = problemsOf((t) => (card(t, 2, 0)[field] = text));
+    expect(problems.map((problem) => problem.message)).toEqual([
+      `temabatu card 1 ${field}: two sentences ("${text.replace(/ .*$/, '')} ${text.split(' ')[1]}"); a meaning is one sentence: join them with a comma or a word, or keep one`,
+    ]);
+  });
+
   // Each limit is allowed, and one past it is not; lengths count code points, not UTF-16 units.
   it.each<{ field: 'proverb' | 'english' | 'tamil'; text: string; says: string[] }>([
     { field: 'proverb', text: 'A' + 'a'.repeat(9), says: [] },

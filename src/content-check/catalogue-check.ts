@@ -2,6 +2,7 @@ import { SET_HERE } from './content-files';
 import { countChange, counted, Problem, Report } from './content-problem';
 import { CONTENT_RULES } from './content-rules';
 import { ContentRules, LengthLimits } from './content-rules-shape';
+import { CARD_COLORS } from '../app/themes/card-color';
 import { ProverbCard, Theme } from '../app/themes/theme';
 
 const MEANINGS = ['malay', 'english', 'tamil'] as const;
@@ -11,6 +12,14 @@ const TEXTS = ['proverb', ...MEANINGS] as const;
 const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/;
 const TAMIL = /[\u0B80-\u0BFF]/;
 const LATIN = /\p{Script=Latin}/u;
+/** A sentence end (with any closing quote or bracket) that more text follows. */
+const SENTENCE_END_WITHIN = /[.!?]+[)\]"'’”]*\s*(?=[^\s.!?)\]"'’”])/u;
+
+/** The most cards a theme screen shows: one in each card color. */
+export const MOST_CARDS = CARD_COLORS.length;
+
+/** Why a theme may not hold more cards, in the words every message about it uses. */
+export const MOST_CARDS_REASON = `a theme screen shows ${MOST_CARDS} cards at most, one in each card color`;
 
 /**
  * Every broken content rule of the catalogue, one readable message each, with the field it is
@@ -34,7 +43,10 @@ export function catalogueProblems(
     );
   }
   const cardCount = themes.reduce((sum, theme) => sum + cardsOf(theme).length, 0);
-  const expectedCardCount = Object.values(rules.cardsPerTheme).reduce((sum, n) => sum + n, 0);
+  const expectedCardCount = Object.values(rules.cardsPerTheme).reduce(
+    (sum, n) => sum + Math.min(n, MOST_CARDS),
+    0,
+  );
   if (cardCount !== expectedCardCount) {
     report(
       [],
@@ -120,7 +132,18 @@ function checkTheme(
     : undefined;
   if (expectedCount === undefined) {
     report([index, 'routeKey'], `${name}: not one of the expected themes ${SET_HERE}`);
-  } else if (cards.length !== expectedCount) {
+  }
+  if (cards.length > MOST_CARDS) {
+    report(
+      [index, 'cards'],
+      `${name} cards: ${counted(cards.length, 'card')}: remove ${counted(cards.length - MOST_CARDS, 'card')} from this theme, since ${MOST_CARDS_REASON}`,
+    );
+  } else if (
+    expectedCount !== undefined &&
+    expectedCount <= MOST_CARDS &&
+    cards.length !== expectedCount
+  ) {
+    // A count above the limit is reported in the rules file itself (rulesProblems).
     const change = `${countChange(cards.length, expectedCount, 'card')} ${
       cards.length > expectedCount ? 'from' : 'to'
     } this theme`;
@@ -195,6 +218,13 @@ function checkCard(
     if (!filled.has(field)) continue;
     const problem = lengthProblem([...card[field]].length, rules.meaningLength);
     if (problem) report(field, `${name} ${field}: ${problem}`);
+    const second = secondSentence(card[field]);
+    if (second !== undefined) {
+      report(
+        field,
+        `${name} ${field}: two sentences ("${second}"); a meaning is one sentence: join them with a comma or a word, or keep one`,
+      );
+    }
   }
 
   if (filled.has('tamil')) {
@@ -205,6 +235,15 @@ function checkCard(
       report('tamil', `${name} tamil: contains Latin letters`);
     }
   }
+}
+
+/** Where a text goes on after a sentence end, e.g. "wrong. Keep", or undefined for one sentence. */
+function secondSentence(text: string): string | undefined {
+  const end = SENTENCE_END_WITHIN.exec(text);
+  if (!end) return undefined;
+  const before = /\S*$/u.exec(text.slice(0, end.index))?.[0] ?? '';
+  const after = /^\S*/u.exec(text.slice(end.index + end[0].length))?.[0] ?? '';
+  return `${before}${end[0]}${after}`;
 }
 
 function lengthProblem(length: number, limits: LengthLimits): string | undefined {

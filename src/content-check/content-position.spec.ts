@@ -17,6 +17,16 @@ export const LIST: readonly Theme[] = [
 ] as const;
 `;
 
+// Laid out as the rules file is: one exported record.
+const RULES_SOURCE = `import { ContentRules } from './content-rules-shape';
+
+export const RULES: ContentRules = {
+  cardsPerTheme: {
+    temaair: 2,
+  },
+};
+`;
+
 describe('fieldPosition', () => {
   it.each<{ path: (number | string)[]; line: number; column: number; where: string }>([
     { where: 'the list itself', path: [], line: 4, column: 39 },
@@ -29,5 +39,12 @@ describe('fieldPosition', () => {
     { where: 'an entry past the end: the list', path: [0, 'cards', 5], line: 7, column: 12 },
   ])('finds $where', ({ path, line, column }) => {
     expect(fieldPosition(SOURCE, path)).toEqual({ line, column });
+  });
+
+  it('finds a field of an exported record', () => {
+    expect(fieldPosition(RULES_SOURCE, ['cardsPerTheme', 'temaair'])).toEqual({
+      line: 5,
+      column: 14,
+    });
   });
 });

@@ -40,6 +40,34 @@ describe('contentProblems', () => {
     expect(problemsOf(() => undefined)).toEqual([]);
   });
 
+  it('places a count above five in the rules file, and the sixth card in the catalogue', () => {
+    const draft = structuredClone({
+      themes: FIXTURE_THEMES,
+      questions: FIXTURE_QUESTIONS,
+    }) as Draft;
+    const batu = theme(draft, 2);
+    for (let number = 2; number <= 6; number++) {
+      batu.cards.push({
+        ...card(draft, 2, 0),
+        number,
+        proverb: `Seperti Batu Ke Lubuk ${'I'.repeat(number)}`,
+        malay: `Hilang ${number}.`,
+        english: `Gone ${number}.`,
+        tamil: `மறைதல் ${number}.`,
+      });
+    }
+    const rules = {
+      ...FIXTURE_RULES,
+      cardsPerTheme: { ...FIXTURE_RULES.cardsPerTheme, temabatu: 6 },
+    };
+    const problems = contentProblems(draft.themes, draft.questions, rules);
+    expect(problems.map(({ file, at }) => [file, at])).toEqual([
+      ['src/content-check/content-rules.ts', ['cardsPerTheme', 'temabatu']],
+      [CATALOGUE, []],
+      [CATALOGUE, [2, 'cards']],
+    ]);
+  });
+
   // Each kind of message names its file and the field at fault, from which the build finds its
   // line and column.
   it.each<{ fault: string; change: (draft: Draft) => void; at: [string, ContentPath][] }>([
@@ -147,6 +175,11 @@ describe('contentProblems', () => {
         [CATALOGUE, [1, 'cards', 1, 'tamil']],
         [CATALOGUE, [1, 'cards', 1, 'tamil']],
       ],
+    },
+    {
+      fault: 'a meaning of two sentences',
+      change: (d) => (card(d, 1, 1).english = 'Too late. Harm is done.'),
+      at: [[CATALOGUE, [1, 'cards', 1, 'english']]],
     },
     {
       fault: 'a text used twice: the later one',

@@ -1,5 +1,6 @@
 import { questionBankProblems } from './question-bank-check';
 import { renamedCards } from './renamed-cards';
+import { rulesProblems } from './rules-check';
 import { QuizQuestion } from '../app/services/quiz-question';
 import { questionsLevel2 } from '../app/services/questions-level2';
 import { catalogueProblems, cardsOf } from './catalogue-check';
@@ -22,7 +23,8 @@ interface ContentProblem extends Problem {
 }
 
 /**
- * Every broken rule of the app's content, the catalogue's first. The unit tests and the build
+ * Every broken rule of the app's content: the rules' own first, then the catalogue's, then the
+ * quiz's. The unit tests and the build
  * both ask this of the app's own content, so both say the same thing.
  */
 export function contentProblems(
@@ -38,6 +40,7 @@ export function contentProblems(
     (file: string) =>
     (problem: Problem): ContentProblem => ({ file, ...problem });
   return [
+    ...rulesProblems(rules).map(inFile(CONTENT_FILES.rules)),
     ...catalogueProblems(themes, rules).map(inFile(CONTENT_FILES.catalogue)),
     ...renamedCards(themes, questions, proverbs).map(inFile(CONTENT_FILES.catalogue)),
     ...questionBankProblems(questions, proverbs, rules).map(inFile(CONTENT_FILES.questions)),
