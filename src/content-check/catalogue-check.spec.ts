@@ -331,7 +331,7 @@ describe('catalogueProblems', () => {
     {
       text: 'He said "go." Then he went.',
       says: [
-        'temabatu card 1 english: two sentences ("\"go.\" Then"); a meaning is one sentence: join them with a comma or a word, or keep one',
+        'temabatu card 1 english: two sentences (""go." Then"); a meaning is one sentence: join them with a comma or a word, or keep one',
       ],
     },
   ])('holds a meaning to one sentence: $text', ({ text, says }) => {
