@@ -5,5 +5,11 @@ export const CONTENT_FILES = {
   rules: 'src/content-check/content-rules.ts',
 } as const;
 
+/** Every file a teacher edits, which the check first reads for a stray quote or comma. */
+export const TEACHER_FILES: readonly string[] = [
+  ...Object.values(CONTENT_FILES),
+  'src/app/about/credits.ts',
+];
+
 /** Appended to a message whose expected figure comes from the rules file. */
 export const SET_HERE = `(set in ${CONTENT_FILES.rules})`;
