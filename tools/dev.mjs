@@ -14,13 +14,8 @@ const server = spawn(process.execPath, [ng, 'serve', ...process.argv.slice(2)], 
   cwd: root,
   stdio: 'inherit',
 });
-// Node's watch mode runs the check again on each save under src/app, whose code the check
-// reads; a save that comes while it runs starts it afresh.
-const check = spawn(
-  process.execPath,
-  ['--watch-path=src/app', '--watch-preserve-output', 'tools/check-content.mjs'],
-  { cwd: root, stdio: 'inherit' },
-);
+// The check runs again after every kind of save: in place, or by replacing the file.
+const check = spawn(process.execPath, ['tools/watch-content.mjs'], { cwd: root, stdio: 'inherit' });
 server.on('exit', (code) => {
   check.kill();
   process.exit(code ?? 0);
