@@ -11,6 +11,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { firstErrorOnly } from '../tools/first-error-only.mjs';
 
 // The live preview's content check (tools/watch-content.mjs, which `npm run dev` runs beside the
 // dev server), on a copy of the project, so that a save here changes nothing of the real one.
@@ -69,4 +70,38 @@ test('re-checks after every save that replaces the file, a fault and then its me
   replacingSave(CATALOGUE, catalogue);
   await expect.poll(() => count(output, ALL_WELL), reports).toBe(2);
   expect(count(output, FAULT_SAID)).toBe(1);
+});
+
+test("shows the first of the dev server's errors in full, and counts the others", () => {
+  const shown: string[] = [];
+  const filter = firstErrorOnly((line) => shown.push(line));
+  const error = (text: string, column: number) => [
+    `\u001b[31m✘ \u001b[41;31m[\u001b[41;97mERROR\u001b[41;31m]\u001b[0m ${text}`,
+    '',
+    `    src/app/themes/theme-content.ts:27:${column}:`,
+    "      27 │ ... of the risks, don't take on a dangerous venture.',",
+    '',
+  ];
+  const output = [
+    'Application bundle generation failed. [0.2 seconds]',
+    '',
+    ...error('Expected "}" but found "t"', 54),
+    ...error("TS1005: ',' expected.", 54),
+    ...error("TS1005: ',' expected.", 56),
+    '❯ Changes detected. Rebuilding...',
+  ];
+  output.forEach(filter.line);
+  expect(shown).toEqual([
+    'Application bundle generation failed. [0.2 seconds]',
+    '',
+    ...error('Expected "}" but found "t"', 54),
+    '(and 2 more errors after it, most of them from the first)',
+    '❯ Changes detected. Rebuilding...',
+  ]);
+
+  // A lone error, closed by a quiet moment, is shown as it is.
+  shown.length = 0;
+  [...error('Expected "}" but found "t"', 54)].forEach(filter.line);
+  filter.end();
+  expect(shown).toEqual(error('Expected "}" but found "t"', 54));
 });
