@@ -107,9 +107,9 @@ const problems = check.contentProblems();
 const files = [...new Set(problems.map(({ file }) => file))];
 const sources = new Map(files.map((file) => [file, readFileSync(join(root, file), 'utf8')]));
 const lines = problems
-  .map(({ file, at, message }) => ({
+  .map(({ file, at, offset, message }) => ({
     file,
-    ...check.fieldPosition(sources.get(file) ?? '', at),
+    ...check.fieldPosition(sources.get(file) ?? '', at, offset),
     message,
   }))
   .sort(

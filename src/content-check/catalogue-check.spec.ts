@@ -339,6 +339,11 @@ describe('catalogueProblems', () => {
     expect(problems.map((problem) => problem.message)).toEqual(says);
   });
 
+  it('points at the end of the first sentence', () => {
+    const [problem] = problemsOf((t) => (card(t, 2, 0).english = 'Gone?! Without a word.'));
+    expect(problem).toMatchObject({ at: [2, 'cards', 0, 'english'], offset: 4 });
+  });
+
   it.each(['malay', 'tamil'] as const)('holds the %s meaning to one sentence too', (field) => {
     const text = field === 'malay' ? 'Hilang. Tiada khabar.' : 'மறைதல். செய்தியின்றி.';
     const problems = problemsOf((t) => (card(t, 2, 0)[field] = text));

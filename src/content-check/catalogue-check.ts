@@ -31,7 +31,8 @@ export function catalogueProblems(
   rules: ContentRules = CONTENT_RULES,
 ): Problem[] {
   const problems: Problem[] = [];
-  const report: Report = (at, message) => problems.push({ at, message });
+  const report: Report = (at, message, offset) =>
+    problems.push(offset === undefined ? { at, message } : { at, message, offset });
   const expectedKeys = Object.keys(rules.cardsPerTheme);
 
   // The menu, the routes and each theme screen are made for these numbers, so a count that is
@@ -155,8 +156,12 @@ function checkTheme(
 
   checkNext(theme, index, themes, report);
   cards.forEach((card, cardIndex) =>
-    checkCard(card, cardIndex + 1, cardName(theme, index, cardIndex), rules, (field, message) =>
-      report([index, 'cards', cardIndex, field], message),
+    checkCard(
+      card,
+      cardIndex + 1,
+      cardName(theme, index, cardIndex),
+      rules,
+      (field, message, offset) => report([index, 'cards', cardIndex, field], message, offset),
     ),
   );
 }
@@ -189,7 +194,7 @@ function checkCard(
   position: number,
   name: string,
   rules: ContentRules,
-  report: (field: keyof ProverbCard, message: string) => void,
+  report: (field: keyof ProverbCard, message: string, offset?: number) => void,
 ): void {
   if (card.number !== position) {
     report('number', `${name} number: ${card.number}, expected ${position}`);
@@ -222,7 +227,8 @@ function checkCard(
     if (second !== undefined) {
       report(
         field,
-        `${name} ${field}: two sentences ("${second}"); a meaning is one sentence: join them with a comma or a word, or keep one`,
+        `${name} ${field}: two sentences ("${second.words}"); a meaning is one sentence: join them with a comma or a word, or keep one`,
+        second.at,
       );
     }
   }
@@ -237,13 +243,16 @@ function checkCard(
   }
 }
 
-/** Where a text goes on after a sentence end, e.g. "wrong. Keep", or undefined for one sentence. */
-function secondSentence(text: string): string | undefined {
+/**
+ * Where a text goes on after a sentence end: the words around it, e.g. "wrong. Keep", and the
+ * index of the end; undefined for one sentence.
+ */
+function secondSentence(text: string): { words: string; at: number } | undefined {
   const end = SENTENCE_END_WITHIN.exec(text);
   if (!end) return undefined;
   const before = /\S*$/u.exec(text.slice(0, end.index))?.[0] ?? '';
   const after = /^\S*/u.exec(text.slice(end.index + end[0].length))?.[0] ?? '';
-  return `${before}${end[0]}${after}`;
+  return { words: `${before}${end[0]}${after}`, at: end.index };
 }
 
 function lengthProblem(length: number, limits: LengthLimits): string | undefined {

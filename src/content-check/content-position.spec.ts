@@ -41,6 +41,23 @@ describe('fieldPosition', () => {
     expect(fieldPosition(SOURCE, path)).toEqual({ line, column });
   });
 
+  it.each<{ where: string; path: (number | string)[]; line: number; column: number }>([
+    { where: 'into a text', path: [0, 'cards', 1, 'text'], line: 7, column: 41 },
+    { where: 'into a text on its own line', path: [1, 'long'], line: 12, column: 10 },
+    { where: 'into a field name in quotes', path: [1, 'key'], line: 10, column: 15 },
+    // A field left out: its record, as without a place in the text.
+    { where: 'of a field left out', path: [1, 'text'], line: 9, column: 3 },
+  ])('finds a place $where', ({ path, line, column }) => {
+    expect(fieldPosition(SOURCE, path, 2)).toEqual({ line, column });
+  });
+
+  it.each<{ where: string; source: string }>([
+    { where: 'with an escape', source: "export const L = [{ t: 'don\\'t' }];" },
+    { where: 'that is a number', source: 'export const L = [{ t: 25 }];' },
+  ])('finds the start of a field $where, not a place in it', ({ source }) => {
+    expect(fieldPosition(source, [0, 't'], 2)).toEqual({ line: 1, column: 24 });
+  });
+
   it('finds a field of an exported record', () => {
     expect(fieldPosition(RULES_SOURCE, ['cardsPerTheme', 'temaair'])).toEqual({
       line: 5,
