@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 /** The build the browser tests serve: E2E_ROOT, or the server's default, the last build. */
-export const BUILD = resolve(process.env['E2E_ROOT'] ?? 'dist/taviro/browser');
+export const BUILD = resolve(process.env['E2E_ROOT'] ?? 'dist/current');
 
 /**
  * A TCP port that nothing on this machine listens on now, so two checkouts (or two servers of
