@@ -7,20 +7,16 @@
 // that one, so old files do not pile up). The folders of these two builds are kept, any other
 // (an older build, or one cut short) is removed.
 import { spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  realpathSync,
-  renameSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+import { existsSync, realpathSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildsFolder, currentLink, HASHED } from './build-layout.mjs';
+import {
+  buildsFolder,
+  currentLink,
+  keepPreviousFiles,
+  removeOtherBuilds,
+  swapLink,
+} from './build-layout.mjs';
 
 /**
  * Runs one step of the build; a failed step ends the build, and the served one stays.
@@ -33,58 +29,6 @@ function run(output, ...args) {
     rmSync(output, { recursive: true, force: true });
     console.error('The build failed: the app being served is unchanged.');
     process.exit(step.status ?? 1);
-  }
-}
-
-/**
- * A build's own hashed files: those its service worker's manifest names, which leaves out the
- * ones it kept from the build before it.
- * @param {string} folder
- */
-function ownHashedFiles(folder) {
-  const manifest = /** @type {{ hashTable?: Record<string, string> }} */ (
-    JSON.parse(readFileSync(join(folder, 'ngsw.json'), 'utf8'))
-  );
-  return Object.keys(manifest.hashTable ?? {})
-    .map((url) => url.slice(1))
-    .filter((name) => HASHED.test(name));
-}
-
-/**
- * Copies into `next` the hashed files of `previous` that it lacks, with their compressed copies.
- * @param {string} previous @param {string} next
- */
-function keepPreviousFiles(previous, next) {
-  const present = new Set(readdirSync(next, { recursive: true, encoding: 'utf8' }));
-  for (const name of ownHashedFiles(previous)) {
-    if (present.has(name)) continue;
-    for (const file of [name, `${name}.br`, `${name}.gz`]) {
-      if (!existsSync(join(previous, file))) continue;
-      mkdirSync(dirname(join(next, file)), { recursive: true });
-      copyFileSync(join(previous, file), join(next, file));
-    }
-  }
-}
-
-/**
- * Points `link` at `target` in one step: a new link, renamed over the old one.
- * @param {string} link @param {string} target
- */
-function swapLink(link, target) {
-  const next = `${link}.next`;
-  rmSync(next, { force: true });
-  symlinkSync(relative(dirname(link), target), next);
-  renameSync(next, link);
-}
-
-/**
- * Removes every build folder but the ones named.
- * @param {string} folder @param {string[]} kept
- */
-function removeOtherBuilds(folder, kept) {
-  for (const name of readdirSync(folder)) {
-    const build = join(folder, name);
-    if (!kept.includes(build)) rmSync(build, { recursive: true, force: true });
   }
 }
 

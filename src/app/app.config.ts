@@ -23,6 +23,7 @@ import { IdlePreloading } from './startup/idle-preloading';
 import { applyPreloadedStyles } from './startup/page-styles';
 import { provideOfflineWorker, providePlatformServices } from './platform/provide-platform';
 import { provideAppUpdates } from './update/app-update';
+import { reloadForMissingScreen } from './update/missing-screen';
 import { provideScreenFocus } from './a11y/screen-focus';
 import { MENU_ADDRESS } from './tabs/tabs';
 
@@ -35,6 +36,7 @@ const COLD_START_FALLBACK = MENU_ADDRESS;
  * blank page; the router reports nothing for a navigation it was told to redirect, so this does.
  */
 export function handleNavigationError(error: NavigationError): RedirectCommand | void {
+  if (reloadForMissingScreen(error)) return;
   const router = inject(Router);
   if (!router.navigated) {
     console.error(error.error);
