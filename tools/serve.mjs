@@ -150,8 +150,11 @@ function pathOf(target) {
   }
 }
 
-/** Only a dotfile under /.well-known/ is served; .git, .env and the like never. @param {string} path */
-const dotfiles = (path) => (/^\/\.well-known(\/[^./][^/]*)+$/.test(path) ? 'allow' : 'ignore');
+/**
+ * A dotfile or dot folder, such as a .git or .env copied along with the build: never served,
+ * nor taken for an address of the app. Only the well-known addresses are served.
+ */
+const HIDDEN = /\/\.(?!well-known\/)/;
 
 /**
  * The server for a build folder. Files are read from disk per request, so a new build is served
@@ -175,7 +178,7 @@ export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 }
       ? encodingFor(req, res, join(folder, path))
       : 'identity';
     const copy = encoding === 'identity' ? path : path + COPIES[encoding];
-    send(req, copy, { root: folder, index: false, dotfiles: dotfiles(path) })
+    send(req, copy, { root: folder, index: false, dotfiles: 'allow' })
       .on('headers', () => {
         res.setHeader('Cache-Control', HASHED.test(path) ? YEAR_IMMUTABLE : 'no-cache');
         if (copy === path) return;
@@ -215,7 +218,8 @@ export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 }
       if (complete) sendPage(req, res, page);
       else answer(res, 503, { 'Retry-After': '2' });
     };
-    if (path === '/' || path === '/index.html') openPage();
+    if (HIDDEN.test(path)) answer(res, 404);
+    else if (path === '/' || path === '/index.html') openPage();
     else sendFile(req, res, path, () => (isAppAddress(req, path) ? openPage() : answer(res, 404)));
   };
 

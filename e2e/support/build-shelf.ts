@@ -7,7 +7,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { extname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { HASHED, keepPreviousFiles, swapLink } from '../../tools/build-layout.mjs';
 import { BUILD } from './server-env';
 
@@ -15,8 +15,7 @@ const TEXT = new Set(['.js', '.css', '.html', '.json']);
 
 /**
  * Builds laid out as `npm run build` lays them, builds/<name> and the `current` link a server
- * serves, in a folder of the test's own. The copies leave out the .br and .gz files, so that
- * a build with renamed files is sent as it is.
+ * serves, in a folder of the test's own.
  */
 export class BuildShelf {
   readonly current: string;
@@ -29,12 +28,21 @@ export class BuildShelf {
 
   /**
    * A copy of the build under test. With `renamed`, a new version of it: every hashed file
-   * gets another hash, as after a change to the app, and every reference follows.
+   * gets another hash, as after a change to the app, and every reference follows; it has no
+   * .br and .gz copies, which would still hold the old names.
    */
-  add(name: string, { renamed = false } = {}): string {
+  add(
+    name: string,
+    { renamed = false, extra = {} }: { renamed?: boolean; extra?: Record<string, string> } = {},
+  ): string {
     const build = join(this.folder, 'builds', name);
-    cpSync(BUILD, build, { recursive: true, filter: (file) => !/\.(br|gz)$/.test(file) });
+    const copied = (file: string) => !renamed || !/\.(br|gz)$/.test(file);
+    cpSync(BUILD, build, { recursive: true, filter: copied });
     if (renamed) renameHashedFiles(build);
+    for (const [file, text] of Object.entries(extra)) {
+      mkdirSync(dirname(join(build, file)), { recursive: true });
+      writeFileSync(join(build, file), text);
+    }
     return build;
   }
 

@@ -1,4 +1,5 @@
-import { connect } from 'node:net';
+import { connect, Socket } from 'node:net';
+import { connect as connectTls } from 'node:tls';
 
 /** An answer read off the socket as the server sent it: the body is not decoded. */
 export interface RawResponse {
@@ -7,12 +8,22 @@ export interface RawResponse {
   body: Buffer;
 }
 
+/** A server on this machine: its port, and whether it speaks https (with any certificate). */
+export type Server = number | { port: number; tls: true };
+
+/** A connection to a server, which calls `ready` once it can be written to. */
+export function connectTo(server: Server, ready: () => void): Socket {
+  if (typeof server === 'number') return connect(server, '127.0.0.1', ready);
+  const options = { port: server.port, host: '127.0.0.1', servername: 'localhost' };
+  return connectTls({ ...options, rejectUnauthorized: false }, ready);
+}
+
 /**
  * Sends one request exactly as written, over a plain socket: fetch and the browser would
  * normalise a target such as "//[" or "/../x" before the server saw it.
  */
 export function rawRequest(
-  port: number,
+  server: Server,
   target: string,
   headers: Record<string, string> = {},
   method = 'GET',
@@ -21,7 +32,7 @@ export function rawRequest(
   for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    const socket = connect(port, '127.0.0.1', () => socket.write(`${lines.join('\r\n')}\r\n\r\n`));
+    const socket = connectTo(server, () => socket.write(`${lines.join('\r\n')}\r\n\r\n`));
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
     socket.on('error', reject);
     socket.on('close', () => {
