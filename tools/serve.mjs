@@ -64,7 +64,13 @@ const TEXTS = {
 function answer(res, status, headers = {}) {
   for (const name of res.getHeaderNames()) if (!KEPT.has(name)) res.removeHeader(name);
   const text = TEXTS[/** @type {keyof typeof TEXTS} */ (status)] ?? STATUS_CODES[status] ?? '';
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers }).end(text);
+  res
+    .writeHead(status, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+      ...headers,
+    })
+    .end(text);
 }
 
 /**
@@ -138,8 +144,8 @@ function sendPage(req, res, page) {
 
 /**
  * The path of a request target, with dot segments resolved, or undefined when it is no usable
- * address ("//[", "http://a:99999/"). An origin-form target is always a path, even one that
- * begins with "//", which a URL would read as a host name.
+ * address ("http://a:99999/", "http://[::1/"). An origin-form target is always a path, even
+ * one that begins with "//", which a URL would read as a host name.
  * @param {string} target
  */
 function pathOf(target) {

@@ -36,27 +36,34 @@ export function rawRequest(
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
     socket.on('error', reject);
     socket.on('close', () => {
-      const all = Buffer.concat(chunks);
-      const end = all.indexOf('\r\n\r\n');
-      if (end < 0) {
-        reject(new Error(`No answer to ${method} ${target}`));
-        return;
-      }
-      const [statusLine = '', ...headerLines] = all
-        .subarray(0, end)
-        .toString('latin1')
-        .split('\r\n');
-      const entries = headerLines.map((line) => {
-        const colon = line.indexOf(':');
-        return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
-      });
-      resolve({
-        status: Number(statusLine.split(' ')[1]),
-        headers: Object.fromEntries(entries) as Record<string, string>,
-        body: all.subarray(end + 4),
-      });
+      const answer = parseAnswer(Buffer.concat(chunks));
+      if (answer) resolve(answer);
+      else reject(new Error(`No answer to ${method} ${target}`));
     });
   });
+}
+
+/** An answer as it came off the socket, or undefined if its head never ended. */
+export function parseAnswer(all: Buffer): RawResponse | undefined {
+  const end = all.indexOf('\r\n\r\n');
+  if (end < 0) return undefined;
+  const [statusLine = '', ...headerLines] = all.subarray(0, end).toString('latin1').split('\r\n');
+  const entries = headerLines.map((line) => {
+    const colon = line.indexOf(':');
+    return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+  });
+  return {
+    status: Number(statusLine.split(' ')[1]),
+    headers: Object.fromEntries(entries) as Record<string, string>,
+    body: all.subarray(end + 4),
+  };
+}
+
+/** Everything a socket receives until it closes. */
+export function readToEnd(socket: Socket): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+  return new Promise((resolve) => socket.once('close', () => resolve(Buffer.concat(chunks))));
 }
 
 /** Starts a download and hangs up as soon as its first bytes arrive. */
