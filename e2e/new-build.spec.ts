@@ -35,7 +35,7 @@ async function openThenSwap(page: Page, shelf: BuildShelf, keepPrevious: boolean
   page.on('response', (response) => {
     if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
   });
-  let swapped = () => {};
+  let swapped: (() => void) | undefined;
   const swap = new Promise<void>((done) => (swapped = done));
   await page.route(/\/(chunk|[\w.]+\.routes)-[\w-]{8}\.js$/, async (route) => {
     if (!named.includes(new URL(route.request().url()).pathname.slice(1))) await swap;
@@ -45,7 +45,7 @@ async function openThenSwap(page: Page, shelf: BuildShelf, keepPrevious: boolean
   await expectTitle(page, 'TAVIRO');
   await markPage(page);
   shelf.swapTo(shelf.add('2', { renamed: true }), { previous: first, keepPrevious });
-  swapped();
+  swapped?.();
   return { server, failed };
 }
 

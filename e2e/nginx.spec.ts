@@ -11,7 +11,6 @@ import {
   DOTFILES,
   HASHED_BUNDLE,
   PICTURE,
-  SECURITY,
   SERVING_RULES,
 } from './support/serving-rules';
 import { freePort } from './support/server-env';

@@ -107,7 +107,16 @@ const pageNaming = (scripts: string[], policy = "default-src 'self'") =>
   '</head><body><app-root></app-root></body></html>\n';
 const NAVIGATE = { Accept: 'text/html' };
 /** The security headers that do not come from the page. */
-const { 'content-security-policy': _, ...FIXED_SECURITY } = SECURITY;
+const FIXED_SECURITY = Object.fromEntries(
+  Object.entries(SECURITY).filter(([name]) => name !== 'content-security-policy'),
+);
+
+/** A connection that sends nothing; the server may close it. */
+function idleConnection(port: number): Socket {
+  const socket = connect(port, '127.0.0.1');
+  socket.on('error', () => socket.destroy());
+  return socket;
+}
 
 /** A download whose client reads nothing of it until told to, on a socket of its own. */
 async function stalledDownload(port: number, target: string) {
@@ -323,9 +332,7 @@ const CASES: Case[] = [
       try {
         await new Promise((done) => first.once('connect', done));
         for (let count = 0; count < 80; count += 1) {
-          const socket = connect(own, '127.0.0.1');
-          socket.on('error', () => {});
-          fillers.push(socket);
+          fillers.push(idleConnection(own));
         }
         await new Promise((done) => setTimeout(done, 1000));
         const received = readToEnd(first);
@@ -382,12 +389,11 @@ const CASES: Case[] = [
         // The oldest connection of all, but in the middle of an answer.
         const download = await stalledDownload(own, '/big.bin');
         for (let count = 0; count < 501; count += 1) {
-          const socket = connect(own, '127.0.0.1');
-          socket.on('error', () => {});
+          const socket = idleConnection(own);
           idle.push(socket);
           await new Promise((done) => socket.once('connect', done));
         }
-        await expect.poll(() => idle[0]?.destroyed || idle[0]?.readableEnded).toBe(true);
+        await expect.poll(() => idle[0]?.closed).toBe(true);
         expect(download.isClosed()).toBe(false);
         const answer = await download.finish();
         expect(answer.body.length).toBe(BIG.length);

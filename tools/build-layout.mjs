@@ -52,9 +52,9 @@ export function servedBuild(repo) {
  * @param {string} folder
  */
 function ownHashedFiles(folder) {
-  const manifest = /** @type {{ hashTable?: Record<string, string> }} */ (
-    JSON.parse(readFileSync(join(folder, 'ngsw.json'), 'utf8'))
-  );
+  /** @type {unknown} */
+  const parsed = JSON.parse(readFileSync(join(folder, 'ngsw.json'), 'utf8'));
+  const manifest = /** @type {{ hashTable?: Record<string, string> }} */ (parsed);
   return Object.keys(manifest.hashTable ?? {})
     .map((url) => url.slice(1))
     .filter((name) => HASHED.test(name));
