@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { join } from 'node:path';
-import { expectTitle } from './support/app';
+import { expectEverythingLoads, expectTitle } from './support/app';
 import { BuildShelf } from './support/build-shelf';
 import { Nginx, NGINX_MISSING, startNginx } from './support/nginx';
 import { expectOpensOffline } from './support/offline';
@@ -78,6 +78,12 @@ test.describe('the build on nginx with deploy/nginx.conf', () => {
     expect(headers['location']).toBe('https://localhost/temaberhatihati?x=1');
     expect(headers['strict-transport-security']).toBeUndefined();
     expect(headers['server']).toBe('nginx');
+  });
+
+  test('under its headers the pictures, the Tamil font, the manifest and the worker load', async ({
+    page,
+  }) => {
+    await expectEverythingLoads(page);
   });
 
   test('a deep link and an unknown address with a dot open the app', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, createServer, Socket } from 'node:net';
 import { dirname, join, relative, resolve } from 'node:path';
-import { expectTitle } from './support/app';
+import { expectEverythingLoads, expectTitle } from './support/app';
 import { abortedDownload, parseAnswer, rawRequest, readToEnd } from './support/raw-http';
 import { runScript, startServer } from './support/serve-process';
 import { BUILD, freePort } from './support/server-env';
@@ -534,4 +534,13 @@ test.describe('static server', () => {
       await row.check(page);
     });
   }
+});
+
+test.describe('static server, with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+  test('under its headers the pictures, the Tamil font, the manifest and the worker load', async ({
+    page,
+  }) => {
+    await expectEverythingLoads(page);
+  });
 });
