@@ -16,7 +16,6 @@ import {
   withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular';
 import { provideIonicScreens } from './startup/ionic-providers';
 import { routes } from './app.routes';
 import { IdlePreloading } from './startup/idle-preloading';
@@ -26,6 +25,10 @@ import { provideAppUpdates } from './update/app-update';
 import { reloadForMissingScreen } from './update/missing-screen';
 import { provideScreenFocus } from './a11y/screen-focus';
 import { MENU_ADDRESS } from './tabs/tabs';
+import { makeOutletActivationAtomic } from './routing/atomic-outlet-activation';
+import { RebuildingRouteStrategy } from './routing/rebuilding-route-strategy';
+import { reopenLastScreen } from './routing/reopen-last-screen';
+import { ScreenNotMade } from './routing/screen-not-made';
 
 /** Where a cold start lands when its address opens no screen: the theme menu. */
 const COLD_START_FALLBACK = MENU_ADDRESS;
@@ -37,6 +40,10 @@ const COLD_START_FALLBACK = MENU_ADDRESS;
  */
 export function handleNavigationError(error: NavigationError): RedirectCommand | void {
   if (reloadForMissingScreen(error)) return;
+  // A screen that threw while it was being made: the pupil stays where they were.
+  if (error.error instanceof ScreenNotMade) {
+    return reopenLastScreen(error.url, error.error, COLD_START_FALLBACK);
+  }
   const router = inject(Router);
   if (!router.navigated) {
     console.error(error.error);
@@ -51,7 +58,8 @@ export const appConfig: ApplicationConfig = {
     // The first screen is drawn with the app's stylesheet or not at all.
     provideAppInitializer(() => applyPreloadedStyles(inject(DOCUMENT))),
     provideIonicScreens(),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppInitializer(makeOutletActivationAtomic),
+    { provide: RouteReuseStrategy, useClass: RebuildingRouteStrategy },
     provideRouter(
       routes,
       withPreloading(IdlePreloading),

@@ -36,16 +36,16 @@ describe('the app content', () => {
 
   it('names both places when a proverb is renamed on its card but not in the quiz', () => {
     const { themes, questions } = draft();
-    cardWith(themes, 'Bagai Mencurah Garam Ke Laut').proverb = 'Bagai Mencurah Garam Ke Lautan';
+    cardWith(themes, 'Air Susu Dibalas Dengan Air Tuba').proverb = 'Air Susu Dibalas Air Tuba';
     const problems = contentProblems(themes, questions);
     expect(problems.map(({ file, at }) => [file, at])).toEqual([
-      [CONTENT_FILES.catalogue, [4, 'cards', 3, 'proverb']],
-      [CONTENT_FILES.questions, [2, 'choice', 1]],
-      [CONTENT_FILES.questions, [14, 'choice', 3]],
+      [CONTENT_FILES.catalogue, [1, 'cards', 4, 'proverb']],
+      [CONTENT_FILES.questions, [1, 'choice', 3]],
+      [CONTENT_FILES.questions, [18, 'choice', 2]],
     ]);
     expect(problems[0]?.message).toBe(
-      'temaperbuatansiasia card 4 proverb: "Bagai Mencurah Garam Ke Lautan" is written "Bagai Mencurah Garam Ke Laut" in ' +
-        'question 3 ("Penduduk Kampung Seri…") choice 2, question 15 ("Walaupun sudah bergelar…") choice 4 ' +
+      'temabudibahasa card 5 proverb: "Air Susu Dibalas Air Tuba" is written "Air Susu Dibalas Dengan Air Tuba" in ' +
+        'question 2 ("Walaupun sudah berjaya,…") choice 4, question 19 ("Walaupun Amin dan…") choice 3 ' +
         `(${CONTENT_FILES.questions}); write it the same in both`,
     );
   });

@@ -26,7 +26,7 @@ function broken(change: (questions: DraftQuestion[]) => void): QuizQuestion[] {
 }
 
 // Questions are named as the file shows them: position from the top, and opening words.
-const Q1 = 'question 1 ("Ahmad tidak pernah…")';
+const Q1 = 'question 1 ("Dahulu Ahmad ialah…")';
 const Q3 = 'question 3 ("Penduduk Kampung Seri…")';
 const Q4 = 'question 4 ("Kamal menyesal kerana…")';
 const Q5 = 'question 5 ("Lina kurang faham…")';
@@ -75,14 +75,14 @@ describe('questionBankProblems', () => {
       change: (q) => question(q, 3).choice.reverse(),
       says: [
         `${Q4} choice 1: "D.Nasi Sudah Menjadi Bubur" must start with "A."`,
-        `${Q4} choice 2: "C.Bersatu Teguh, Bercerai Roboh" must start with "B."`,
-        `${Q4} choice 3: "B.Bagai Pinang Dibelah Dua" must start with "C."`,
-        `${Q4} choice 4: "A.Sediakan Payung Sebelum Hujan" must start with "D."`,
+        `${Q4} choice 2: "C.Sesat Di Hujung Jalan, Balik Ke Pangkal Jalan" must start with "B."`,
+        `${Q4} choice 3: "B.Ingat Sebelum Kena, Jimat Sebelum Habis" must start with "C."`,
+        `${Q4} choice 4: "A.Bagai Pinang Dibelah Dua" must start with "D."`,
       ],
     },
     {
       rule: 'no blank after the prefix',
-      change: (q) => (question(q, 3).choice[1] = 'B. Bagai Pinang Dibelah Dua'),
+      change: (q) => (question(q, 3).choice[1] = 'B. Ingat Sebelum Kena, Jimat Sebelum Habis'),
       says: [`${Q4} choice 2: no blank allowed after "B."`],
     },
     {
@@ -109,15 +109,15 @@ describe('questionBankProblems', () => {
       rule: 'answer begins exactly one choice',
       change: (q) => (question(q, 4).choice[1] = 'A' + choice(q, 4, 1).slice(1)),
       says: [
-        `${Q5} choice 2: "A.Biar Putih Tulang, Jangan Putih Mata" must start with "B."`,
+        `${Q5} choice 2: "A.Tong Kosong Berbunyi Nyaring" must start with "B."`,
         `${Q5} answer: "A" begins 2 choices, expected exactly one`,
       ],
     },
     {
       rule: 'how often each letter is right',
-      change: (q) => (question(q, 0).answer = 'C'),
+      change: (q) => (question(q, 0).answer = 'B'),
       says: [
-        `question bank answers: "C" is right 5 times, expected 4 ${LETTER_ADVICE}`,
+        `question bank answers: "B" is right 7 times, expected 6 ${LETTER_ADVICE}`,
         `question bank answers: "D" is right 7 times, expected 8 ${LETTER_ADVICE}`,
       ],
     },
