@@ -38,10 +38,12 @@ test.describe('the build on nginx with deploy/nginx.conf', () => {
   // One nginx for the file, which its last test stops.
   test.describe.configure({ mode: 'default' });
 
-  const shelf = new BuildShelf(join(__dirname, '..', `tmp/nginx-${ports.https}`));
-  const first = shelf.add('1', { extra: DOTFILES });
+  let shelf: BuildShelf;
+  let first = '';
   let nginx: Nginx | undefined;
   test.beforeAll(async () => {
+    shelf = new BuildShelf(join(__dirname, '..', `tmp/nginx-${ports.https}`));
+    first = shelf.add('1', { extra: DOTFILES });
     shelf.swapTo(first);
     nginx = await startNginx(ports, shelf.current);
   });

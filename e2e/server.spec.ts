@@ -139,8 +139,8 @@ async function stalledDownload(port: number, target: string) {
   };
 }
 
-/** A file large enough to fill the socket buffers between a server and a client that stalls. */
-const BIG = Buffer.alloc(48 * 1024 * 1024, 'x');
+/** The size of a file that fills the socket buffers between a server and a client that stalls. */
+const BIG = 48 * 1024 * 1024;
 
 const CASES: Case[] = [
   ...[...SERVING_RULES, ...BROTLI_AND_SERVER_CASES, ...OWN_SERVER_CASES].map((row) => ({
@@ -364,14 +364,17 @@ const CASES: Case[] = [
     fault: 'a client that reads nothing for SEND_TIMEOUT seconds is dropped mid-download',
     check: async () => {
       const own = freePort();
-      const folder = fixture('stalled', { 'index.html': pageNaming([]), 'big.bin': BIG });
+      const folder = fixture('stalled', {
+        'index.html': pageNaming([]),
+        'big.bin': Buffer.alloc(BIG, 'x'),
+      });
       const server = await startServer(own, { SERVE_ROOT: folder, SEND_TIMEOUT: '1' });
       try {
         const download = await stalledDownload(own, '/big.bin');
         await new Promise((done) => setTimeout(done, 3000));
         const answer = await download.finish();
-        expect(answer.headers['content-length']).toBe(String(BIG.length));
-        expect(answer.body.length).toBeLessThan(BIG.length);
+        expect(answer.headers['content-length']).toBe(String(BIG));
+        expect(answer.body.length).toBeLessThan(BIG);
       } finally {
         await server.stop();
         rmSync(folder, { recursive: true, force: true });
@@ -382,7 +385,10 @@ const CASES: Case[] = [
     fault: 'past 500 connections the oldest idle one is closed, never one mid-download',
     check: async () => {
       const own = freePort();
-      const folder = fixture('bound', { 'index.html': pageNaming([]), 'big.bin': BIG });
+      const folder = fixture('bound', {
+        'index.html': pageNaming([]),
+        'big.bin': Buffer.alloc(BIG, 'x'),
+      });
       const server = await startServer(own, { SERVE_ROOT: folder });
       const idle: Socket[] = [];
       try {
@@ -396,7 +402,7 @@ const CASES: Case[] = [
         await expect.poll(() => idle[0]?.closed).toBe(true);
         expect(download.isClosed()).toBe(false);
         const answer = await download.finish();
-        expect(answer.body.length).toBe(BIG.length);
+        expect(answer.body.length).toBe(BIG);
       } finally {
         for (const socket of idle) socket.destroy();
         await server.stop();
