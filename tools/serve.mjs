@@ -55,14 +55,23 @@ const TEXTS = {
 };
 
 /**
- * An answer of our own, which starts clean: of what was set for a file, only the security
- * headers stay, so no Content-Length, Content-Encoding or Cache-Control of a file goes with it.
+ * Removes what was set for a file that could not be sent after all, so that none of its
+ * Content-Length, Content-Encoding or Cache-Control goes with what is sent instead: only the
+ * security headers stay.
+ * @param {Response} res
+ */
+function startClean(res) {
+  for (const name of res.getHeaderNames()) if (!KEPT.has(name)) res.removeHeader(name);
+}
+
+/**
+ * An answer of our own, which starts clean and says a fixed text.
  * @param {Response} res
  * @param {number} status
  * @param {Record<string, string>} [headers]
  */
 function answer(res, status, headers = {}) {
-  for (const name of res.getHeaderNames()) if (!KEPT.has(name)) res.removeHeader(name);
+  startClean(res);
   const text = TEXTS[/** @type {keyof typeof TEXTS} */ (status)] ?? STATUS_CODES[status] ?? '';
   res
     .writeHead(status, {
@@ -129,6 +138,7 @@ function sendPage(req, res, page) {
   const offered = PAGE_ENCODINGS.filter((name) => name !== 'identity' && page.variants[name]);
   const encoding = bestEncoding(req, offered);
   const { body, etag } = page.variants[encoding] ?? /** @type {never} */ (undefined);
+  startClean(res);
   res.setHeader('Cache-Control', 'no-cache');
   res.setHeader('ETag', etag);
   if (offered.length > 0) res.setHeader('Vary', 'Accept-Encoding');
