@@ -4,7 +4,7 @@ import { expectEverythingLoads, expectTitle } from './support/app';
 import { BuildShelf } from './support/build-shelf';
 import { Nginx, NGINX_MISSING, startNginx } from './support/nginx';
 import { expectOpensOffline } from './support/offline';
-import { rawRequest } from './support/raw-http';
+import { BIG, rawRequest, stalledDownload } from './support/raw-http';
 import {
   checkCase,
   DOTFILE_RULES,
@@ -106,6 +106,23 @@ test.describe('the build on nginx with deploy/nginx.conf', () => {
     }
     shelf.swapTo(first);
     expect((await rawRequest(https, '/')).body.toString()).toContain(HASHED_BUNDLE.slice(1));
+  });
+
+  test('a client that reads nothing for send_timeout is dropped mid-download', async () => {
+    const own = { https: freePort(), http: freePort() };
+    const stalled = new BuildShelf(join(__dirname, '..', `tmp/nginx-stalled-${own.https}`));
+    stalled.swapTo(stalled.add('1', { extra: { 'big.bin': 'x'.repeat(BIG) } }));
+    const server = await startNginx(own, stalled.current, { sendTimeout: '1s' });
+    try {
+      const download = await stalledDownload({ port: own.https, tls: true }, '/big.bin');
+      await new Promise((done) => setTimeout(done, 3000));
+      const answer = await download.finish();
+      expect(answer.headers['content-length']).toBe(String(BIG));
+      expect(answer.body.length).toBeLessThan(BIG);
+    } finally {
+      await server.stop();
+      stalled.remove();
+    }
   });
 
   test('after the first load the app opens without a network', async ({ page }) => {

@@ -3,7 +3,14 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { connect, createServer, Socket } from 'node:net';
 import { dirname, join, relative, resolve } from 'node:path';
 import { expectEverythingLoads, expectTitle } from './support/app';
-import { abortedDownload, parseAnswer, rawRequest, readToEnd } from './support/raw-http';
+import {
+  abortedDownload,
+  BIG,
+  parseAnswer,
+  rawRequest,
+  readToEnd,
+  stalledDownload,
+} from './support/raw-http';
 import { runScript, startServer } from './support/serve-process';
 import { BUILD, freePort } from './support/server-env';
 import {
@@ -117,30 +124,6 @@ function idleConnection(port: number): Socket {
   socket.on('error', () => socket.destroy());
   return socket;
 }
-
-/** A download whose client reads nothing of it until told to, on a socket of its own. */
-async function stalledDownload(port: number, target: string) {
-  const socket = connect(port, '127.0.0.1');
-  socket.pause();
-  await new Promise((done) => socket.once('connect', done));
-  socket.write(`GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
-  const received = readToEnd(socket);
-  let closed = false;
-  socket.once('close', () => (closed = true));
-  return {
-    isClosed: () => closed,
-    /** Reads the rest, to the end of the connection. */
-    finish: async () => {
-      socket.resume();
-      const answer = parseAnswer(await received);
-      if (!answer) throw new Error(`no answer to ${target}`);
-      return answer;
-    },
-  };
-}
-
-/** The size of a file that fills the socket buffers between a server and a client that stalls. */
-const BIG = 48 * 1024 * 1024;
 
 const CASES: Case[] = [
   ...[...SERVING_RULES, ...BROTLI_AND_SERVER_CASES, ...OWN_SERVER_CASES].map((row) => ({

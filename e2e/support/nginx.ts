@@ -20,6 +20,12 @@ export interface Nginx {
   stop(): Promise<void>;
 }
 
+/** Settings of the test's own, in place of the shipped ones. */
+export interface NginxOptions {
+  /** Instead of the 60 s a client may leave an answer unread, such as "1s". */
+  sendTimeout?: string;
+}
+
 /** The port of the https server block, and of the plain http one that sends browsers to it. */
 export interface NginxPorts {
   https: number;
@@ -64,14 +70,20 @@ function makeCertificate(folder: string): { certificate: string; key: string } {
  * own, inside the smallest main config that lets nginx run from a temporary folder as the
  * current user.
  */
-function testConfig(folder: string, ports: NginxPorts, root: string): string {
+function testConfig(
+  folder: string,
+  ports: NginxPorts,
+  root: string,
+  { sendTimeout }: NginxOptions,
+): string {
   const { certificate, key } = makeCertificate(folder);
   const site = readFileSync('deploy/nginx.conf', 'utf8')
     .replace(/^(\s*)listen 443 ssl;/m, `$1listen 127.0.0.1:${ports.https} ssl;`)
     .replace(/^(\s*)listen 80;/m, `$1listen 127.0.0.1:${ports.http};`)
     .replace(/^(\s*)root [^;]+;/m, `$1root ${root};`)
     .replace(/^(\s*)ssl_certificate [^;]+;/m, `$1ssl_certificate ${certificate};`)
-    .replace(/^(\s*)ssl_certificate_key [^;]+;/m, `$1ssl_certificate_key ${key};`);
+    .replace(/^(\s*)ssl_certificate_key [^;]+;/m, `$1ssl_certificate_key ${key};`)
+    .replace(/^(\s*)send_timeout [^;]+;/m, `$1send_timeout ${sendTimeout ?? '60s'};`);
   const temp = (name: string) => `${name}_temp_path ${join(folder, name)};`;
   return [
     // As root nginx would hand its workers to "nobody", who may not read the build.
@@ -103,12 +115,16 @@ function accepts(port: number): Promise<boolean> {
 }
 
 /** Starts nginx in the foreground and waits until it accepts connections. */
-export async function startNginx(ports: NginxPorts, root: string): Promise<Nginx> {
+export async function startNginx(
+  ports: NginxPorts,
+  root: string,
+  options: NginxOptions = {},
+): Promise<Nginx> {
   if (!NGINX) throw new Error(NGINX_MISSING);
   const folder = mkdtempSync(join(tmpdir(), 'taviro-nginx-'));
   mkdirSync(join(folder, 'logs'));
   const config = join(folder, 'nginx.conf');
-  writeFileSync(config, testConfig(folder, ports, resolve(root)));
+  writeFileSync(config, testConfig(folder, ports, resolve(root), options));
   const child: ChildProcess = spawn(
     NGINX,
     ['-p', folder, '-e', join(folder, 'error.log'), '-c', config],

@@ -79,3 +79,28 @@ export function abortedDownload(port: number, target: string): Promise<void> {
     socket.once('error', reject);
   });
 }
+
+/** A download whose client reads nothing of it until told to, on a socket of its own. */
+export async function stalledDownload(server: Server, target: string) {
+  const socket = await new Promise<Socket>((done) => {
+    const opened: Socket = connectTo(server, () => done(opened));
+    opened.pause();
+  });
+  socket.write(`GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+  const received = readToEnd(socket);
+  let closed = false;
+  socket.once('close', () => (closed = true));
+  return {
+    isClosed: () => closed,
+    /** Reads the rest, to the end of the connection. */
+    finish: async () => {
+      socket.resume();
+      const answer = parseAnswer(await received);
+      if (!answer) throw new Error(`no answer to ${target}`);
+      return answer;
+    },
+  };
+}
+
+/** The size of a file that fills the socket buffers between a server and a client that stalls. */
+export const BIG = 48 * 1024 * 1024;
