@@ -134,7 +134,9 @@ export async function startNginx(
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGQUIT');
+    // A fast stop: a graceful one (SIGQUIT) was seen to wait about 50 s over https, for a
+    // connection the browser had opened and left without a request.
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited;
     rmSync(folder, { recursive: true, force: true });
   };
