@@ -22,6 +22,7 @@ import { IdlePreloading } from './startup/idle-preloading';
 import { applyPreloadedStyles } from './startup/page-styles';
 import { provideOfflineWorker, providePlatformServices } from './platform/provide-platform';
 import { provideAppUpdates } from './update/app-update';
+import { reloadForMissingScreen } from './update/missing-screen';
 import { provideScreenFocus } from './a11y/screen-focus';
 import { MENU_ADDRESS } from './menu-address';
 import { makeOutletActivationAtomic } from './routing/atomic-outlet-activation';
@@ -38,6 +39,7 @@ const COLD_START_FALLBACK = MENU_ADDRESS;
  * blank page; the router reports nothing for a navigation it was told to redirect, so this does.
  */
 export function handleNavigationError(error: NavigationError): RedirectCommand | void {
+  if (reloadForMissingScreen(error)) return;
   // A screen that threw while it was being made: the pupil stays where they were.
   if (error.error instanceof ScreenNotMade) {
     return reopenLastScreen(error.url, error.error, COLD_START_FALLBACK);
