@@ -22,7 +22,8 @@ const common = {
   htmlReporter: { fileName: `${reports}/${pass}.html` },
   jsonReporter: { fileName: `${reports}/${pass}.json` },
   clearTextReporter: { allowEmojis: false, logTests: false },
-  // Leaves most of a shared machine to others; each pass takes about ten minutes so.
+  // Leaves most of a shared machine to others: the unit pass takes about ten minutes so, the
+  // server's about 25.
   concurrency: 4,
 };
 
