@@ -18,24 +18,27 @@ const HEADINGS = [
 const { funder, projectBody, institution, developers, lecturer } = CREDITS;
 const lecturerName = `${lecturer.title} ${lecturer.name}`;
 
-/** The screen from top to bottom: line breaks, headings, and each entry by its picture and text. */
+/**
+ * The screen from top to bottom: headings, each entry by its picture and text, and "space" where
+ * a blank line stands between two of them.
+ */
 const LAYOUT = [
   'img Logo TAVIRO',
   `p ${DESCRIPTION}`,
-  'br',
+  'space',
   `heading ${HEADINGS[0]}`,
   `item [Logo ${funder.name}]`,
   `heading ${HEADINGS[1]}`,
   `item [Logo ${projectBody.name}]`,
   `heading ${HEADINGS[2]}`,
-  'br',
+  'space',
   `item [Logo ${institution.name}] ${institution.name} ${institution.place}`,
-  'br',
+  'space',
   `heading ${HEADINGS[3]}`,
-  'br',
+  'space',
   // The screen shows developers' names in capitals, whatever case credits.ts gives them in.
   ...developers.map((d) => `item [Gambar ${d.name}] ${d.name.toUpperCase()}`),
-  'br',
+  'space',
   `heading ${HEADINGS[4]}`,
   `item [Gambar ${lecturerName}] ${lecturerName}`,
 ];
@@ -116,16 +119,23 @@ test.describe('about screen', () => {
     const layout = await about(page)
       .locator('.about')
       .evaluate((block) =>
-        [...block.querySelectorAll('img, p, br, ion-item-divider, ion-item')]
+        [...block.querySelectorAll('img, p, ion-item-divider, ion-item')]
           .filter((el) => el.localName !== 'p' || !el.closest('ion-item'))
           .filter((el) => el.localName !== 'img' || !el.closest('ion-item'))
+          .flatMap((el, index, all): (Element | 'space')[] => {
+            // More than the description's own margin of 16 pixels: a blank line.
+            const above = all[index - 1];
+            const gap = above
+              ? el.getBoundingClientRect().top - above.getBoundingClientRect().bottom
+              : 0;
+            return gap > 18 ? ['space', el] : [el];
+          })
           .map((el) => {
+            if (el === 'space') return el;
             const text = (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
             switch (el.localName) {
               case 'img':
                 return `img ${(el as HTMLImageElement).alt}`;
-              case 'br':
-                return 'br';
               case 'ion-item-divider':
                 return `heading ${text}`;
               case 'ion-item':

@@ -237,7 +237,9 @@ test.describe('theme menu', () => {
     });
   }
 
-  test('every icon on the menu, the tab bar and a theme screen is drawn', async ({ page }) => {
+  test('every icon on the menu, the tab bar, a theme screen and the quiz is drawn', async ({
+    page,
+  }) => {
     await page.goto('/');
     const drawn = (selector: string) =>
       page.locator(selector).evaluateAll((icons) =>
@@ -257,17 +259,18 @@ test.describe('theme menu', () => {
     await expect
       .poll(async () => (await drawn('app-theme ion-icon')).filter((i) => i.paths === 0))
       .toEqual([]);
-    await expect
-      .poll(() =>
-        backButton(page).evaluate((back) => {
-          const icon = back.shadowRoot!.querySelector('ion-icon')!;
-          return {
-            name: (icon as { icon?: string }).icon,
-            drawn: icon.shadowRoot!.querySelectorAll('svg *').length > 0,
-          };
-        }),
-      )
-      .toEqual({ name: 'arrow-dropleft-circle', drawn: true });
+    const backIcon = () =>
+      backButton(page).evaluate((back) => {
+        const icon = back.shadowRoot!.querySelector('ion-icon')!;
+        return {
+          name: (icon as { icon?: string }).icon,
+          drawn: icon.shadowRoot!.querySelectorAll('svg *').length > 0,
+        };
+      });
+    await expect.poll(backIcon).toEqual({ name: 'arrow-dropleft-circle', drawn: true });
+
+    await page.goto('/questions/level2');
+    await expect.poll(backIcon).toEqual({ name: 'arrow-back', drawn: true });
   });
 });
 

@@ -2,11 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { AppComponent } from './app.component';
 import { FirstScreen } from './startup/first-screen';
-import {
-  BROWSER_STATUS_BAR_COLOR,
-  BrowserSplashScreen,
-  BrowserStatusBar,
-} from './platform/browser-platform';
+import { BrowserSplashScreen, BrowserStatusBar } from './platform/browser-platform';
 import {
   NATIVE_PLUGINS,
   NativePlugins,
@@ -95,6 +91,29 @@ describe('start-up', () => {
   });
 });
 
+describe('a splash screen that cannot be hidden', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is reported on the console', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('splash screen unavailable');
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: FirstScreen, useValue: { drawn: Promise.resolve() } },
+        { provide: StatusBarService, useValue: { styleDefault: () => Promise.resolve() } },
+        { provide: SplashScreenService, useValue: { hide: () => Promise.reject(failure) } },
+      ],
+    });
+    TestBed.overrideComponent(AppComponent, { set: { imports: [], template: '' } });
+
+    TestBed.createComponent(AppComponent);
+    await settle();
+
+    expect(errors).toHaveBeenCalledWith(failure);
+  });
+});
+
 describe('a status bar whose style call rejects', () => {
   const failure = new Error('status bar unavailable');
 
@@ -151,9 +170,43 @@ describe('platform layer', () => {
     await TestBed.inject(BrowserStatusBar).styleDefault();
     await TestBed.inject(BrowserSplashScreen).hide();
 
-    expect(meta.content).toBe(BROWSER_STATUS_BAR_COLOR);
+    // White, as the light headers below it.
+    expect(meta.content).toBe('#ffffff');
     expect(document.documentElement.classList.contains('splash')).toBe(false);
     meta.remove();
+  });
+
+  it('styles the browser bar of a page without a theme color (the development build)', async () => {
+    TestBed.configureTestingModule({ providers: [BrowserStatusBar] });
+    expect(document.querySelector('meta[name="theme-color"]')).toBeNull();
+    await expect(TestBed.inject(BrowserStatusBar).styleDefault()).resolves.toBeUndefined();
+  });
+
+  it("asks Capacitor's status bar for dark text on the light headers", async () => {
+    const setStyle = vi.fn(() => Promise.resolve());
+    const plugins = {
+      statusBar: () =>
+        Promise.resolve({ StatusBar: { setStyle }, Style: { Light: 'LIGHT', Dark: 'DARK' } }),
+    } as unknown as NativePlugins;
+    TestBed.configureTestingModule({
+      providers: [NativeStatusBar, { provide: NATIVE_PLUGINS, useValue: plugins }],
+    });
+
+    await TestBed.inject(NativeStatusBar).styleDefault();
+
+    expect(setStyle).toHaveBeenCalledExactlyOnceWith({ style: 'LIGHT' });
+  });
+
+  it('loads the Capacitor plugins themselves unless told otherwise', async () => {
+    const plugins = TestBed.inject(NATIVE_PLUGINS);
+    const [{ StatusBar, Style }, { SplashScreen }] = await Promise.all([
+      plugins.statusBar(),
+      plugins.splashScreen(),
+    ]);
+    // Capacitor's "Light" is dark text, for a light background.
+    expect(Style.Light).toBe('LIGHT');
+    expect(typeof StatusBar.setStyle).toBe('function');
+    expect(typeof SplashScreen.hide).toBe('function');
   });
 
   it("takes off the page's own splash in the native shell too, which shows the same page", async () => {
@@ -167,6 +220,8 @@ describe('platform layer', () => {
 
   it.each([
     [{}, false],
+    // An older or partial bridge, without the check: a browser, not a crash.
+    [{ Capacitor: {} }, false],
     [{ Capacitor: { isNativePlatform: () => false } }, false],
     [{ Capacitor: { isNativePlatform: () => true } }, true],
   ])('tells the native shell from a browser (%j)', (global, native) => {

@@ -24,7 +24,7 @@ import { provideOfflineWorker, providePlatformServices } from './platform/provid
 import { provideAppUpdates } from './update/app-update';
 import { reloadForMissingScreen } from './update/missing-screen';
 import { provideScreenFocus } from './a11y/screen-focus';
-import { MENU_ADDRESS } from './tabs/tabs';
+import { MENU_ADDRESS } from './menu-address';
 import { makeOutletActivationAtomic } from './routing/atomic-outlet-activation';
 import { RebuildingRouteStrategy } from './routing/rebuilding-route-strategy';
 import { reopenLastScreen } from './routing/reopen-last-screen';

@@ -1,3 +1,5 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
@@ -120,5 +122,18 @@ describe('route table', () => {
       url: '/tabs/tab1',
       screens: [TabsPage, Tab1Page],
     });
+  });
+
+  it('puts the theme menu in place of the unknown address, so that Back does not return to it', async () => {
+    TestBed.configureTestingModule({ providers: [provideLocationMocks()] });
+    const router = setUp();
+    const location = TestBed.inject(Location);
+    // The page was opened at an address that matches nothing.
+    location.go('/tabs/tab4');
+    await router.navigateByUrl(location.path());
+    expect(location.path()).toBe('/tabs/tab1');
+
+    location.back();
+    expect(location.path()).not.toBe('/tabs/tab4');
   });
 });

@@ -13,6 +13,7 @@ import {
   IonRouterLink,
   IonTitle,
   IonToolbar,
+  ViewWillEnter,
 } from '@ionic/angular';
 import { DataService } from '../services/data.service';
 import { QUIZ_LEVEL, QuestionService } from '../services/question.service';
@@ -39,12 +40,12 @@ import { quizFinished } from '../services/quiz-finished';
   templateUrl: './end.page.html',
   styleUrl: './end.page.scss',
 })
-export class EndPage {
+export class EndPage implements ViewWillEnter {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Read live, never copied: the view shows what the services hold on each entry. */
-  readonly data = inject(DataService);
-  readonly question = inject(QuestionService);
+  protected readonly data = inject(DataService);
+  protected readonly question = inject(QuestionService);
   /** Wrong answers are listed only after a quiz of this level. */
   protected readonly quizLevel = QUIZ_LEVEL;
   /** Questions in the current set; zero until the first entry. */

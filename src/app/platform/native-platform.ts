@@ -13,7 +13,6 @@ export interface NativePlugins {
 }
 
 export const NATIVE_PLUGINS = new InjectionToken<NativePlugins>('Capacitor plugins', {
-  providedIn: 'root',
   factory: () => ({
     statusBar: () => import('@capacitor/status-bar'),
     splashScreen: () => import('@capacitor/splash-screen'),

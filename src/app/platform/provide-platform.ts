@@ -30,7 +30,9 @@ export function providePlatformServices(native = isNativePlatform()): Provider[]
 /**
  * The offline worker, in a production build in a browser only. Inside the shell every file is
  * already on the phone, and a worker would go on serving an updated app's old files until a
- * later reload; the update logic does nothing while no worker runs.
+ * later reload; the update logic does nothing while no worker runs. It registers as Angular does
+ * by default: once the app is stable, so that it never competes with the first screen, or 30
+ * seconds after start at the latest.
  */
 export function provideOfflineWorker(
   native = isNativePlatform(),
@@ -38,6 +40,5 @@ export function provideOfflineWorker(
 ): EnvironmentProviders {
   return provideServiceWorker('ngsw-worker.js', {
     enabled: !native && !devMode,
-    registrationStrategy: 'registerWhenStable:30000',
   });
 }

@@ -18,6 +18,7 @@ import {
   IonToolbar,
   IonRouterLink,
   NavController,
+  ViewWillEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons/components';
 import { arrowBack } from 'ionicons/icons';
@@ -46,7 +47,7 @@ const NO_QUESTION: QuizQuestion = { question: '', choice: [], answer: '' };
   templateUrl: './questions.page.html',
   styleUrl: './questions.page.scss',
 })
-export class QuestionsPage {
+export class QuestionsPage implements ViewWillEnter {
   private readonly questionService = inject(QuestionService);
   private readonly dataService = inject(DataService);
   private readonly navController = inject(NavController);

@@ -7,7 +7,7 @@ import {
   withNavigationErrorHandler,
 } from '@angular/router';
 import { handleNavigationError } from '../app.config';
-import { MENU_ADDRESS } from '../tabs/tabs';
+import { MENU_ADDRESS } from '../menu-address';
 import { REBUILD_ROUTES, RebuildingRouteStrategy } from './rebuilding-route-strategy';
 import { ScreenNotMade } from './screen-not-made';
 

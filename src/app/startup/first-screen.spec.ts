@@ -10,12 +10,8 @@ import {
 } from '@angular/router';
 import { endsFirstNavigation, FirstScreen } from './first-screen';
 
-const frames = (count: number) =>
-  new Promise<void>((done) => {
-    const step = (left: number) =>
-      left === 0 ? done() : requestAnimationFrame(() => step(left - 1));
-    step(count);
-  });
+/** Lets the class watch and the promises behind it run: they need no frame of their own. */
+const tick = () => new Promise<void>((done) => setTimeout(done));
 
 describe('first screen', () => {
   let page: HTMLElement;
@@ -43,11 +39,11 @@ describe('first screen', () => {
     let drawn = false;
     void firstScreen.drawn.then(() => (drawn = true));
     await TestBed.inject(Router).navigateByUrl('/menu');
-    await frames(3);
+    await tick();
     expect(drawn).toBe(false);
 
     page.classList.remove('ion-page-invisible');
-    await frames(2);
+    await tick();
     expect(drawn).toBe(true);
   });
 
@@ -60,12 +56,55 @@ describe('first screen', () => {
       .appendChild(document.createElement('ion-tab-button'));
     page.classList.remove('ion-page-invisible');
     await TestBed.inject(Router).navigateByUrl('/menu');
-    await frames(3);
+    await tick();
     expect(drawn).toBe(false);
 
     button.classList.add('tab-selected');
-    await frames(2);
+    await tick();
     expect(drawn).toBe(true);
+  });
+
+  /** Whether the first screen counts as drawn once the first navigation has ended. */
+  async function drawnAfterNavigation(): Promise<() => boolean> {
+    let drawn = false;
+    void TestBed.inject(FirstScreen).drawn.then(() => (drawn = true));
+    await TestBed.inject(Router).navigateByUrl('/menu');
+    await tick();
+    return () => drawn;
+  }
+
+  it('is drawn at once when the page is already in as the navigation ends', async () => {
+    page.classList.remove('ion-page-invisible');
+    const drawn = await drawnAfterNavigation();
+    expect(drawn()).toBe(true);
+  });
+
+  it('waits on through a change of class that leaves the page hidden', async () => {
+    const drawn = await drawnAfterNavigation();
+    page.classList.add('can-go-back');
+    await tick();
+    expect(drawn()).toBe(false);
+  });
+
+  it('waits for a page at all, and is drawn when one is inserted already visible', async () => {
+    page.remove();
+    const drawn = await drawnAfterNavigation();
+    expect(drawn()).toBe(false);
+
+    page.className = 'ion-page';
+    document.body.appendChild(page);
+    await tick();
+    expect(drawn()).toBe(true);
+  });
+
+  it('stops watching the page once it is drawn', async () => {
+    const disconnect = vi.spyOn(MutationObserver.prototype, 'disconnect');
+    const drawn = await drawnAfterNavigation();
+    page.classList.remove('ion-page-invisible');
+    await tick();
+    expect(drawn()).toBe(true);
+    expect(disconnect).toHaveBeenCalled();
+    disconnect.mockRestore();
   });
 
   it('does not keep the splash for a first navigation that fails', async () => {

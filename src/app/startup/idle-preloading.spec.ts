@@ -32,6 +32,8 @@ describe('background loading of screen units', () => {
     idle();
     await vi.waitFor(() => expect(loaded).toEqual(['theme', 'questions', 'end']));
     expect(requestIdleCallback).toHaveBeenCalledTimes(1);
+    // A busy phone that never idles still starts them within two seconds.
+    expect(requestIdleCallback).toHaveBeenCalledWith(expect.any(Function), { timeout: 2000 });
   });
 
   it('starts the units a moment after the first screen on a browser without idle callbacks', async () => {

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { Tab1PageModule } from '../menu/tab1.routes';
 import { TabsPage } from './tabs.page';
-import { MENU_ADDRESS } from './tabs';
+import { MENU_ADDRESS } from '../menu-address';
 
 /** The tab shell's unit: "/tabs/tab1" to "/tabs/tab3", and the two ways in that lead to tab1. */
 export const TabsPageModule: Routes = [

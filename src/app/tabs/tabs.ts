@@ -10,6 +10,3 @@ export const TABS: readonly TabButton[] = [
   { key: 'tab2', label: 'LATIHAN', icon: 'images' },
   { key: 'tab3', label: 'BIO', icon: 'send' },
 ];
-
-/** The theme menu's address: the first tab, where the app starts. */
-export const MENU_ADDRESS = '/tabs/tab1';

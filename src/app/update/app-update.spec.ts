@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { ApplicationInitStatus, Component, DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
 import { SwUpdate, VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
-import { AppUpdate, RELOAD_PAGE } from './app-update';
+import { provideAppUpdates, RELOAD_PAGE } from './app-update';
 import { SPOILED_BY_RELOAD } from './spoiled-by-reload';
 import { FirstScreen } from '../startup/first-screen';
 import { itemAt } from '../../testing/item-at';
@@ -21,24 +21,52 @@ const ROUTES: Routes = [
   })),
 ];
 
+/** What the worker tells the app, by name: only the first one means a version is ready. */
+const WORKER_EVENTS = {
+  'version ready': {
+    type: 'VERSION_READY',
+    currentVersion: { hash: 'old' },
+    latestVersion: { hash: 'new' },
+  },
+  'version found': { type: 'VERSION_DETECTED', version: { hash: 'new' } },
+  'download failed': {
+    type: 'VERSION_INSTALLATION_FAILED',
+    version: { hash: 'new' },
+    error: 'no space left',
+  },
+  'nothing new': { type: 'NO_NEW_VERSION_DETECTED', version: { hash: 'old' } },
+} satisfies Record<string, VersionEvent>;
+
 /** What happens to the app, in order: a navigation (an address) or one of the named events. */
-type Step = `/${string}` | 'version ready' | 'background' | 'foreground' | 'unrecoverable';
+type Step =
+  `/${string}` | keyof typeof WORKER_EVENTS | 'background' | 'foreground' | 'unrecoverable';
 
-const READY: VersionEvent = {
-  type: 'VERSION_READY',
-  currentVersion: { hash: 'old' },
-  latestVersion: { hash: 'new' },
-};
+interface Worker {
+  /** False where no worker runs: the development build and the native app. */
+  enabled?: boolean;
+  firstScreenDrawn?: Promise<void>;
+  /** The worker's call that rejects. */
+  failing?: 'check' | 'activation';
+}
 
-function startUpdates(firstScreenDrawn: Promise<void> = Promise.resolve()) {
+const failure = new Error('the worker is gone');
+
+/** Starts the app's updates as the app does, at start-up, with a worker the test drives. */
+async function startUpdates({
+  enabled = true,
+  firstScreenDrawn = Promise.resolve(),
+  failing,
+}: Worker = {}) {
   const versionUpdates = new Subject<VersionEvent>();
   const unrecoverable = new Subject<{ type: 'UNRECOVERABLE_STATE'; reason: string }>();
+  const answer = <T>(value: T, fails: boolean) =>
+    fails ? Promise.reject(failure) : Promise.resolve(value);
   const updates = {
-    isEnabled: true,
+    isEnabled: enabled,
     versionUpdates,
     unrecoverable,
-    checkForUpdate: vi.fn(() => Promise.resolve(false)),
-    activateUpdate: vi.fn(() => Promise.resolve(true)),
+    checkForUpdate: vi.fn(() => answer(false, failing === 'check')),
+    activateUpdate: vi.fn(() => answer(true, failing === 'activation')),
   };
   const reload = vi.fn();
   let visibility: DocumentVisibilityState = 'visible';
@@ -50,18 +78,19 @@ function startUpdates(firstScreenDrawn: Promise<void> = Promise.resolve()) {
       { provide: SwUpdate, useValue: updates },
       { provide: RELOAD_PAGE, useValue: reload },
       { provide: FirstScreen, useValue: { drawn: firstScreenDrawn } },
+      provideAppUpdates(),
     ],
   });
   const router = TestBed.inject(Router);
-  TestBed.inject(AppUpdate).start();
+  await TestBed.inject(ApplicationInitStatus).donePromise;
 
   const settle = () => new Promise((done) => setTimeout(done));
   async function run(steps: readonly Step[]): Promise<void> {
     for (const step of steps) {
       if (step.startsWith('/')) {
         await router.navigateByUrl(step);
-      } else if (step === 'version ready') {
-        versionUpdates.next(READY);
+      } else if (step in WORKER_EVENTS) {
+        versionUpdates.next(WORKER_EVENTS[step as keyof typeof WORKER_EVENTS]);
       } else if (step === 'unrecoverable') {
         unrecoverable.next({ type: 'UNRECOVERABLE_STATE', reason: 'files gone' });
       } else {
@@ -109,6 +138,21 @@ describe('AppUpdate', () => {
       reloads: 1,
     },
     {
+      case: 'leaving the app on a theme screen, until the pupil comes back',
+      steps: ['/temakeberanian', 'version ready', 'background'],
+      reloads: 0,
+    },
+    {
+      case: 'a version found, or one whose download failed, on the theme menu',
+      steps: ['/tabs/tab1', 'version found', 'download failed', 'nothing new', '/tabs/tab1'],
+      reloads: 0,
+    },
+    {
+      case: 'coming back after a version was found but not downloaded',
+      steps: ['/temakeberanian', 'version found', 'download failed', 'background', 'foreground'],
+      reloads: 0,
+    },
+    {
       case: 'coming back with nothing downloaded',
       steps: ['/tabs/tab1', 'background', 'foreground'],
       reloads: 0,
@@ -119,7 +163,7 @@ describe('AppUpdate', () => {
       reloads: 1,
     },
   ])('reloads $reloads time(s) for $case', async ({ steps, reloads }) => {
-    const { updates, reload, run } = startUpdates();
+    const { updates, reload, run } = await startUpdates();
     await run(steps);
     expect(reload).toHaveBeenCalledTimes(reloads);
     // A switch of version always activates the new one before starting again.
@@ -134,16 +178,20 @@ describe('AppUpdate', () => {
   });
 
   it('looks for a new version at start and on each return to the foreground, not on leaving', async () => {
-    const { updates, run, settle } = startUpdates();
-    await settle();
-    expect(updates.checkForUpdate).toHaveBeenCalledTimes(1);
-    await run(['/tabs/tab1', 'background', 'foreground', 'background', 'foreground']);
-    expect(updates.checkForUpdate).toHaveBeenCalledTimes(3);
+    const { updates, run } = await startUpdates();
+    const looked: number[] = [];
+    for (const step of ['/tabs/tab1', 'background', 'foreground', 'background', 'foreground']) {
+      await run([step as Step]);
+      looked.push(updates.checkForUpdate.mock.calls.length);
+    }
+    expect(looked).toEqual([1, 1, 2, 2, 3]);
   });
 
   it('looks at start only once the first screen is drawn', async () => {
     let drawn: (() => void) | undefined;
-    const { updates, settle } = startUpdates(new Promise<void>((done) => (drawn = done)));
+    const { updates, settle } = await startUpdates({
+      firstScreenDrawn: new Promise<void>((done) => (drawn = done)),
+    });
     await settle();
     expect(updates.checkForUpdate).not.toHaveBeenCalled();
     drawn?.();
@@ -152,8 +200,49 @@ describe('AppUpdate', () => {
   });
 
   it('switches once when several safe moments follow one another', async () => {
-    const { reload, run } = startUpdates();
+    const { reload, run } = await startUpdates();
     await run(['/tabs/tab1', 'version ready', '/tabs/tab1', 'background', 'foreground']);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing where no worker runs, whatever happens', async () => {
+    const { updates, reload, run } = await startUpdates({ enabled: false });
+    await run(['/tabs/tab1', 'version ready', 'background', 'foreground', 'unrecoverable']);
+    expect(updates.checkForUpdate).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { failing: 'check' as const, steps: ['/tabs/tab1', 'background', 'foreground'], reloads: 0 },
+    // The page starts again all the same: a fresh start is what a new version needs anyway.
+    { failing: 'activation' as const, steps: ['/tabs/tab1', 'version ready'], reloads: 1 },
+  ])(
+    'reports a failed $failing on the console and goes on',
+    async ({ failing, steps, reloads }) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { reload, run } = await startUpdates({ failing });
+      await run(steps as Step[]);
+      expect(errors).toHaveBeenCalledWith(failure);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
+
+  it('stops listening to the page once the app is gone', async () => {
+    const { updates, run } = await startUpdates();
+    await run(['/tabs/tab1']);
+    TestBed.resetTestingModule();
+    await run(['background', 'foreground']);
+    expect(updates.checkForUpdate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RELOAD_PAGE', () => {
+  it("starts the page again through the document's location", () => {
+    const reload = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [{ provide: DOCUMENT, useValue: { location: { reload } } }],
+    });
+    TestBed.inject(RELOAD_PAGE)();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });

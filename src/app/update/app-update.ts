@@ -12,7 +12,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
 import { FirstScreen } from '../startup/first-screen';
-import { MENU_ADDRESS } from '../tabs/tabs';
+import { MENU_ADDRESS } from '../menu-address';
 import { spoiledByReload } from './spoiled-by-reload';
 
 /** The theme menu: a pupil there is between lessons, so the app can restart under them. */
@@ -20,7 +20,6 @@ const SAFE_ADDRESS = MENU_ADDRESS;
 
 /** Starts the page again; a stand-in replaces it in tests. */
 export const RELOAD_PAGE = new InjectionToken<() => void>('reload the page', {
-  providedIn: 'root',
   factory: () => {
     const location = inject(DOCUMENT).location;
     return () => location.reload();
