@@ -23,6 +23,7 @@ import { IdlePreloading } from './startup/idle-preloading';
 import { applyPreloadedStyles } from './startup/page-styles';
 import { provideOfflineWorker, providePlatformServices } from './platform/provide-platform';
 import { provideAppUpdates } from './update/app-update';
+import { provideOfflineCopy } from './platform/offline-copy';
 import { provideScreenFocus } from './a11y/screen-focus';
 import { MENU_ADDRESS } from './tabs/tabs';
 
@@ -59,6 +60,7 @@ export const appConfig: ApplicationConfig = {
     providePlatformServices(),
     provideOfflineWorker(),
     provideAppUpdates(),
+    provideOfflineCopy(),
     provideScreenFocus(),
   ],
 };
