@@ -44,8 +44,7 @@ export class OfflineCopy {
 
   private async fill(): Promise<void> {
     const manifest = (await (await fetch('ngsw.json', { cache: 'no-store' })).json()) as
-      | WorkerManifest
-      | undefined;
+      WorkerManifest | undefined;
     if (!manifest) return;
     const files = offlineFiles(manifest);
     const next = async (): Promise<void> => {
