@@ -16,7 +16,7 @@ import {
   withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicScreens } from './startup/ionic-providers';
 import { routes } from './app.routes';
 import { IdlePreloading } from './startup/idle-preloading';
