@@ -1,4 +1,10 @@
-import { EnvironmentProviders, inject, Injectable, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  inject,
+  Injectable,
+  InjectionToken,
+  provideAppInitializer,
+} from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
 import { FirstScreen } from '../startup/first-screen';
 
@@ -8,13 +14,18 @@ interface WorkerManifest {
   readonly assetGroups: readonly { readonly urls: readonly string[] }[];
 }
 
-/** Files asked for at once: a phone's link stays free for what the pupil opens meanwhile. */
+/** The files asked for at once: the phone's link stays free for what the pupil opens meanwhile. */
 const AT_ONCE = 2;
 
+/** The page's service workers; a stand-in replaces them in tests. */
+export const SERVICE_WORKERS = new InjectionToken<
+  Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'>
+>('the service workers', { providedIn: 'root', factory: () => navigator.serviceWorker });
+
 /**
- * The files of the offline copy in the order they are asked for: the page first, so that
- * opening the app again is answered from the copy; then the app's scripts and styles; then
- * the pictures.
+ * The files of the offline copy in the order they are asked for: the page first, so that the
+ * app opened again is answered from the copy, then the app's scripts and styles, then the
+ * pictures.
  */
 export function offlineFiles(manifest: WorkerManifest): string[] {
   const urls = manifest.assetGroups.flatMap((group) => group.urls);
@@ -22,23 +33,27 @@ export function offlineFiles(manifest: WorkerManifest): string[] {
 }
 
 /**
- * Fills the service worker's caches from the page, once the first screen is drawn and the
- * worker controls the page. The worker fills them itself only after five seconds without a
- * request, one file after another; each file the page asks for, the worker caches as it
- * answers. So the app is offline sooner, and it answers every request meanwhile, from the copy
- * or from the network.
+ * Fills the service worker's caches on a first visit, from the page, once the first screen is
+ * drawn and the worker has taken control. Left to itself the worker would fill them only after
+ * five seconds without a request, one file after another; each file the page asks for, it
+ * caches as it answers. So the app is offline sooner, while every request meanwhile is answered
+ * at once, from the copy or from the network. A later start finds the worker in control: it has
+ * its copy, or it completes it itself.
  */
 @Injectable({ providedIn: 'root' })
 export class OfflineCopy {
   private readonly updates = inject(SwUpdate);
+  private readonly workers = inject(SERVICE_WORKERS);
   private readonly firstScreen = inject(FirstScreen);
 
   start(): void {
-    if (!this.updates.isEnabled) return;
-    void this.firstScreen.drawn
-      .then(() => controlled(navigator.serviceWorker))
+    if (!this.updates.isEnabled || this.workers.controller) return;
+    const controlled = new Promise<void>((resolve) =>
+      this.workers.addEventListener('controllerchange', () => resolve(), { once: true }),
+    );
+    void Promise.all([controlled, this.firstScreen.drawn])
       .then(() => this.fill())
-      // A file the worker can't get now, it gets in its own fill later.
+      // A file that can't be had now, the worker fetches in its own fill later.
       .catch(() => undefined);
   }
 
@@ -47,25 +62,16 @@ export class OfflineCopy {
       WorkerManifest | undefined;
     if (!manifest) return;
     const files = offlineFiles(manifest);
-    const next = async (): Promise<void> => {
+    const fetchNext = async (): Promise<void> => {
       for (let url = files.shift(); url !== undefined; url = files.shift()) {
-        const response = await fetch(url, { priority: 'low' });
-        await response.arrayBuffer();
+        await (await fetch(url, { priority: 'low' })).arrayBuffer();
       }
     };
-    await Promise.all(Array.from({ length: AT_ONCE }, next));
+    await Promise.all(Array.from({ length: AT_ONCE }, fetchNext));
   }
 }
 
-/** Resolves once a service worker controls the page. */
-function controlled(container: ServiceWorkerContainer): Promise<void> {
-  if (container.controller) return Promise.resolve();
-  return new Promise((resolve) =>
-    container.addEventListener('controllerchange', () => resolve(), { once: true }),
-  );
-}
-
-/** Fills the offline copy from start-up on. */
+/** Fills the offline copy on a first visit. */
 export function provideOfflineCopy(): EnvironmentProviders {
   return provideAppInitializer(() => inject(OfflineCopy).start());
 }
