@@ -38,17 +38,18 @@ describe('OfflineCopy', () => {
         return Promise.resolve(new Response(body));
       }),
     );
-    const screen = Promise.withResolvers<void>();
+    let drawn: () => void = () => undefined;
+    const screenDrawn = new Promise<void>((resolve) => (drawn = resolve));
     TestBed.configureTestingModule({
       providers: [
         { provide: SwUpdate, useValue: { isEnabled: enabled } },
         { provide: SERVICE_WORKERS, useValue: workers },
-        { provide: FirstScreen, useValue: { drawn: screen.promise } },
+        { provide: FirstScreen, useValue: { drawn: screenDrawn } },
       ],
     });
     TestBed.inject(OfflineCopy).start();
     const settle = () => new Promise((done) => setTimeout(done, 10));
-    return { workers, fetched, drawn: () => screen.resolve(), settle };
+    return { workers, fetched, drawn: () => drawn(), settle };
   }
 
   afterEach(() => vi.unstubAllGlobals());
