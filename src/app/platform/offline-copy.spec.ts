@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SwUpdate } from '@angular/service-worker';
 import { FirstScreen } from '../startup/first-screen';
-import { OfflineCopy, offlineFiles, SERVICE_WORKERS } from './offline-copy';
+import { LATER_SCREENS, OfflineCopy, offlineFiles, SERVICE_WORKERS } from './offline-copy';
 
 const MANIFEST = {
   index: '/index.html',
@@ -12,9 +12,8 @@ const MANIFEST = {
 };
 
 describe('offlineFiles', () => {
-  it('puts the page first, then every group in its order, each file once', () => {
+  it('lists every group in its order, without the page', () => {
     expect(offlineFiles(MANIFEST)).toEqual([
-      '/index.html',
       '/favicon.png',
       '/main-ABC.js',
       '/assets/Images/back.gif',
@@ -26,6 +25,8 @@ describe('offlineFiles', () => {
 describe('OfflineCopy', () => {
   /** Starts the copy on a page the worker controls from the start or not, and lists the fetches. */
   function start({ enabled = true, controlledAtStart = false } = {}) {
+    let screensLoaded: () => void = () => undefined;
+    const laterScreens = new Promise<void>((resolve) => (screensLoaded = resolve));
     const workers = Object.assign(new EventTarget(), {
       controller: controlledAtStart ? ({} as ServiceWorker) : null,
     });
@@ -44,45 +45,49 @@ describe('OfflineCopy', () => {
       providers: [
         { provide: SwUpdate, useValue: { isEnabled: enabled } },
         { provide: SERVICE_WORKERS, useValue: workers },
+        { provide: LATER_SCREENS, useValue: () => laterScreens },
         { provide: FirstScreen, useValue: { drawn: screenDrawn } },
       ],
     });
     TestBed.inject(OfflineCopy).start();
     const settle = () => new Promise((done) => setTimeout(done, 10));
-    return { workers, fetched, drawn: () => drawn(), settle };
+    return { workers, fetched, drawn: () => drawn(), screensLoaded: () => screensLoaded(), settle };
   }
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it('on a first visit, asks for every file once the worker controls the drawn screen', async () => {
-    const { workers, fetched, drawn, settle } = start();
+  it('on a first visit, once the worker controls the drawn screen, asks for the page, then for the rest once the other screens are in', async () => {
+    const { workers, fetched, drawn, screensLoaded, settle } = start();
     workers.dispatchEvent(new Event('controllerchange'));
     await settle();
     expect(fetched).toEqual([]);
 
     drawn();
     await settle();
-    expect(fetched[0]).toBe('ngsw.json');
-    expect([...fetched.slice(1)].sort()).toEqual(offlineFiles(MANIFEST).sort());
-    expect(fetched[1]).toBe('/index.html');
+    expect(fetched).toEqual(['ngsw.json', '/index.html']);
+    screensLoaded();
+    await settle();
+    expect(fetched.slice(2).sort()).toEqual(offlineFiles(MANIFEST).sort());
   });
 
   it('waits for the worker to take control, however early the screen is drawn', async () => {
-    const { workers, fetched, drawn, settle } = start();
+    const { workers, fetched, drawn, screensLoaded, settle } = start();
     drawn();
+    screensLoaded();
     await settle();
     expect(fetched).toEqual([]);
     workers.dispatchEvent(new Event('controllerchange'));
     await settle();
-    expect(fetched).toHaveLength(1 + offlineFiles(MANIFEST).length);
+    expect(fetched).toHaveLength(2 + offlineFiles(MANIFEST).length);
   });
 
   it.each([
     { case: 'a later start, the worker in control from the start', controlledAtStart: true },
     { case: 'no worker (the native shell, a development build)', enabled: false },
   ])('asks for nothing on $case', async (options) => {
-    const { workers, fetched, drawn, settle } = start(options);
+    const { workers, fetched, drawn, screensLoaded, settle } = start(options);
     drawn();
+    screensLoaded();
     workers.dispatchEvent(new Event('controllerchange'));
     await settle();
     expect(fetched).toEqual([]);

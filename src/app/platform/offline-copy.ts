@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
 import { FirstScreen } from '../startup/first-screen';
+import { IdlePreloading } from '../startup/idle-preloading';
 
 /** What the app reads of the worker's ngsw.json: the page, and the files of every group. */
 interface WorkerManifest {
@@ -17,24 +18,34 @@ interface WorkerManifest {
 /** The files asked for at once: the phone's link stays free for what the pupil opens meanwhile. */
 const AT_ONCE = 2;
 
+/**
+ * Resolves once the other screens' script is in, which the preloading fetches after the first
+ * screen: the offline copy waits for it, so that a tap meanwhile finds its screen loaded. A
+ * stand-in replaces it in tests.
+ */
+export const LATER_SCREENS = new InjectionToken<() => Promise<unknown>>('the later screens', {
+  providedIn: 'root',
+  factory: () => {
+    const preloading = inject(IdlePreloading);
+    return () => preloading.laterScreens();
+  },
+});
+
 /** The page's service workers; a stand-in replaces them in tests. */
 export const SERVICE_WORKERS = new InjectionToken<
   Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'>
 >('the service workers', { providedIn: 'root', factory: () => navigator.serviceWorker });
 
-/**
- * The files of the offline copy in the order they are asked for: the page first, so that the
- * app opened again is answered from the copy, then the app's scripts and styles, then the
- * pictures.
- */
+/** The files of the offline copy besides the page, in order: scripts and styles, then pictures. */
 export function offlineFiles(manifest: WorkerManifest): string[] {
   const urls = manifest.assetGroups.flatMap((group) => group.urls);
-  return [manifest.index, ...urls.filter((url) => url !== manifest.index)];
+  return urls.filter((url) => url !== manifest.index);
 }
 
 /**
  * Fills the service worker's caches on a first visit, from the page, once the first screen is
- * drawn and the worker has taken control. Left to itself the worker would fill them only after
+ * drawn and the worker has taken control: the page, then, once the other screens are loaded,
+ * every other file. Left to itself the worker would fill them only after
  * five seconds without a request, one file after another; each file the page asks for, it
  * caches as it answers. So the app is offline sooner, while every request meanwhile is answered
  * at once, from the copy or from the network. A later start finds the worker in control: it has
@@ -45,6 +56,7 @@ export class OfflineCopy {
   private readonly updates = inject(SwUpdate);
   private readonly workers = inject(SERVICE_WORKERS);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly laterScreens = inject(LATER_SCREENS);
 
   start(): void {
     if (!this.updates.isEnabled || this.workers.controller) return;
@@ -61,6 +73,9 @@ export class OfflineCopy {
     const manifest = (await (await fetch('ngsw.json', { cache: 'no-store' })).json()) as
       WorkerManifest | undefined;
     if (!manifest) return;
+    // The page first, and alone, so that the app opened again is answered from the copy.
+    await (await fetch(manifest.index)).arrayBuffer();
+    await this.laterScreens();
     const files = offlineFiles(manifest);
     const fetchNext = async (): Promise<void> => {
       for (let url = files.shift(); url !== undefined; url = files.shift()) {
