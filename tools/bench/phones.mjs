@@ -17,10 +17,17 @@ export const PHONES = {
 };
 
 /**
+ * What a phone's browser asks for over HTTPS. The bench's sites are plain HTTP on names of their
+ * own, where Chromium asks for gzip only (Brotli only on localhost and HTTPS).
+ */
+const ACCEPT = { headers: { 'Accept-Encoding': 'br, gzip, deflate' } };
+
+/**
  * Gives `page` the phone's CPU, and its link unless `linkToo` is false. The link also holds for
  * every worker the page starts or meets, the service worker included, whose own fetches (its
- * cache fill) the page's link would not slow; Chromium cannot slow a worker's CPU. Returns the
- * bytes that came over the wire so far, page and workers together.
+ * cache fill) the page's link would not slow; each gets a link of its own, of the same speed.
+ * Chromium cannot slow a worker's CPU. Returns the bytes that came over the wire so far, page and
+ * workers together.
  * @param {import('@playwright/test').Page} page
  * @param {Phone} phone
  */
@@ -36,12 +43,13 @@ export async function emulatePhone(page, phone, linkToo = true) {
     if (!answeredByWorker.has(requestId)) bytes += encodedDataLength;
   });
   await devtools.send('Network.enable');
+  await devtools.send('Network.setExtraHTTPHeaders', ACCEPT);
   await devtools.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu });
-  if (!linkToo) return { bytes: () => bytes };
-  await devtools.send('Network.emulateNetworkConditions', phone.link);
+  if (linkToo) await devtools.send('Network.emulateNetworkConditions', phone.link);
 
-  // Each worker is held at its start until it has the link. Playwright's session speaks to the
-  // page only, so the worker's session is reached through the page's, one message at a time.
+  // Each worker is held at its start until it asks as a phone does, over the phone's link.
+  // Playwright's session speaks to the page only, so the worker's session is reached through the
+  // page's, one message at a time.
   devtools.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
     const send = (/** @type {string} */ method, /** @type {object} */ params = {}) =>
       devtools.send('Target.sendMessageToTarget', {
@@ -49,10 +57,13 @@ export async function emulatePhone(page, phone, linkToo = true) {
         message: JSON.stringify({ id: ++messages, method, params }),
       });
     const worker = targetInfo.type === 'service_worker' || targetInfo.type === 'worker';
-    (worker
-      ? send('Network.enable').then(() => send('Network.emulateNetworkConditions', phone.link))
-      : Promise.resolve()
-    )
+    const setUp = async () => {
+      if (!worker) return;
+      await send('Network.enable');
+      await send('Network.setExtraHTTPHeaders', ACCEPT);
+      if (linkToo) await send('Network.emulateNetworkConditions', phone.link);
+    };
+    setUp()
       .then(() => send('Runtime.runIfWaitingForDebugger'))
       // the page or the worker went away meanwhile
       .catch(() => undefined);
