@@ -13,6 +13,13 @@ const projectService = {
   defaultProject: 'e2e/tsconfig.json',
 };
 
+/** The package root of ionicons, which the app must not import. */
+const IONICONS_ROOT = {
+  name: 'ionicons',
+  message:
+    "Import addIcons from 'ionicons/components', beside the ion-icon that the screens use: the package root brings its own copy of the icon runtime and a loader into the start-up bundle.",
+};
+
 export default defineConfig(
   { ignores: ['dist/', 'tmp/', '.angular/', 'node_modules/'] },
   {
@@ -41,14 +48,23 @@ export default defineConfig(
       ],
       // Unit names such as TabsPageModule are route tables, not classes.
       '@typescript-eslint/naming-convention': 'off',
+      'no-restricted-imports': ['error', { paths: [IONICONS_ROOT] }],
+    },
+  },
+  // The build-time content check and the test helpers stay out of the app's bundle.
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [IONICONS_ROOT],
+          patterns: [
             {
-              name: 'ionicons',
+              group: ['**/content-check/**', '**/testing/**'],
               message:
-                "Import addIcons from 'ionicons/components', beside the ion-icon that the screens use: the package root brings its own copy of the icon runtime and a loader into the start-up bundle.",
+                'Only the build and the unit tests use the content check and the test helpers.',
             },
           ],
         },

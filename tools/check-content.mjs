@@ -1,11 +1,13 @@
 // @ts-check
 // Checks the proverbs and the quiz before the app is built, with the very function the unit
-// tests use (src/app/content/content-problems.ts). Each fault is one line that starts with the
+// tests use (src/content-check/content-problems.ts). Each fault is one line that starts with the
 // file, line and column of the field at fault, so an editor jumps there.
 //   node tools/check-content.mjs      exits 1 and lists every fault
-// The app's imports name no file extensions, which Node cannot resolve, so esbuild (which the
-// Angular build already uses) bundles the check first. TypeScript, which finds the lines, stays
-// a package import, so the bundle is written where Node finds node_modules.
+// The check's imports name no file extensions, which Node cannot resolve, so esbuild (which the
+// Angular build already uses) bundles it first. TypeScript, which finds the lines, stays a
+// package import, so the bundle is written where Node finds node_modules.
+// A file that cannot be read (a quote that ends a text early, a comma left out) would stop the
+// bundle with a compiler's message, so every file a teacher edits is read on its own first.
 import { build } from 'esbuild';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,28 +16,26 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * @typedef {typeof import('../src/app/content/content-problems.ts') &
- *   typeof import('../src/app/content/content-position.ts')} ContentCheck
+ * @typedef {typeof import('../src/content-check/content-problems.ts') &
+ *   typeof import('../src/content-check/content-position.ts')} ContentCheck
+ * @typedef {typeof import('../src/content-check/content-syntax.ts') &
+ *   Pick<typeof import('../src/content-check/content-files.ts'), 'TEACHER_FILES'>} SyntaxCheck
  */
 
 /**
- * Bundles and loads the content check.
- * @returns {Promise<ContentCheck>}
+ * Bundles and loads the module that `contents` writes, from the project's root.
+ * @param {string} name
+ * @param {string} contents
+ * @returns {Promise<unknown>}
  */
-async function loadCheck() {
+async function load(name, contents) {
   const folder = join(root, 'node_modules/.cache/check-content');
-  const outfile = join(folder, `check-${process.pid}.mjs`);
+  const outfile = join(folder, `${name}-${process.pid}.mjs`);
   mkdirSync(folder, { recursive: true });
   try {
     await build({
       absWorkingDir: root,
-      stdin: {
-        contents:
-          "export { contentProblems } from './src/app/content/content-problems';\n" +
-          "export { fieldPosition } from './src/app/content/content-position';\n",
-        loader: 'ts',
-        resolveDir: root,
-      },
+      stdin: { contents, loader: 'ts', resolveDir: root },
       bundle: true,
       packages: 'external',
       format: 'esm',
@@ -44,41 +44,81 @@ async function loadCheck() {
       logLevel: 'silent',
     });
     /** @type {unknown} */
-    const check = await import(pathToFileURL(outfile).href);
-    return /** @type {ContentCheck} */ (check);
+    const loaded = await import(pathToFileURL(outfile).href);
+    return loaded;
   } finally {
     rmSync(outfile, { force: true });
   }
 }
 
-let lines;
-try {
-  const check = await loadCheck();
-  const problems = check.contentProblems();
-  // Each file's lines top to bottom, the files in the order the check names them.
-  const files = [...new Set(problems.map(({ file }) => file))];
-  const sources = new Map(files.map((file) => [file, readFileSync(join(root, file), 'utf8')]));
-  lines = problems
-    .map(({ file, at, message }) => {
-      return { file, ...check.fieldPosition(sources.get(file) ?? '', at), message };
-    })
-    .sort(
-      (a, b) =>
-        files.indexOf(a.file) - files.indexOf(b.file) || a.line - b.line || a.column - b.column,
-    )
-    .map(({ file, line, column, message }) => `${file}:${line}:${column}: ${message}`);
-} catch (error) {
-  // A file that no longer parses, e.g. a missing quote or comma after an edit; esbuild's message
-  // names its file and line.
-  console.error('The content could not be read:\n');
-  console.error(error instanceof Error ? error.message : error);
+/**
+ * Ends the run with the lines of the faults found, the first of them on the first line.
+ * @param {string[]} lines each `file:line:column: message`
+ * @param {string} summary
+ * @returns {never}
+ */
+function fail(lines, summary) {
+  for (const line of lines) console.error(line);
+  console.error(`\n${summary} Mend each line at its place, then run "npm run content" again.`);
   process.exit(1);
 }
 
+/**
+ * esbuild's errors, one line each from the file and place it names.
+ * @param {unknown} error
+ * @returns {string[]}
+ */
+function buildErrorLines(error) {
+  const errors = /** @type {{ errors?: import('esbuild').Message[] }} */ (error).errors;
+  if (!errors?.length) return [String(error instanceof Error ? error.message : error)];
+  return errors.map(({ text, location }) =>
+    location ? `${location.file}:${location.line}:${location.column + 1}: ${text}` : text,
+  );
+}
+
+let check;
+try {
+  const syntax = /** @type {SyntaxCheck} */ (
+    await load(
+      'syntax',
+      "export { syntaxProblem } from './src/content-check/content-syntax';\n" +
+        "export { TEACHER_FILES } from './src/content-check/content-files';\n",
+    )
+  );
+  const unreadable = syntax.TEACHER_FILES.flatMap((file) => {
+    const problem = syntax.syntaxProblem(readFileSync(join(root, file), 'utf8'));
+    return problem ? [`${file}:${problem.line}:${problem.column}: ${problem.message}`] : [];
+  });
+  if (unreadable.length > 0) fail(unreadable, 'The content cannot be read.');
+  check = /** @type {ContentCheck} */ (
+    await load(
+      'check',
+      "export { contentProblems } from './src/content-check/content-problems';\n" +
+        "export { fieldPosition } from './src/content-check/content-position';\n",
+    )
+  );
+} catch (error) {
+  // Another file the check reads no longer parses; esbuild names its place.
+  fail(buildErrorLines(error), 'The content check could not be built.');
+}
+
+const problems = check.contentProblems();
+// Each file's lines top to bottom, the files in the order the check names them.
+const files = [...new Set(problems.map(({ file }) => file))];
+const sources = new Map(files.map((file) => [file, readFileSync(join(root, file), 'utf8')]));
+const lines = problems
+  .map(({ file, at, offset, message }) => ({
+    file,
+    ...check.fieldPosition(sources.get(file) ?? '', at, offset),
+    message,
+  }))
+  .sort(
+    (a, b) =>
+      files.indexOf(a.file) - files.indexOf(b.file) || a.line - b.line || a.column - b.column,
+  )
+  .map(({ file, line, column, message }) => `${file}:${line}:${column}: ${message}`);
+
 if (lines.length > 0) {
-  console.error(`The content breaks ${lines.length} rule(s):\n`);
-  for (const line of lines) console.error(line);
-  console.error('\nMend each line at its place, then run "npm run content" again.');
-  process.exit(1);
+  fail(lines, `The content breaks ${lines.length} rule${lines.length === 1 ? '' : 's'}.`);
 }
 console.log('Content check: the proverbs and the quiz break no rule.');

@@ -16,7 +16,6 @@ import {
   withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicScreens } from './startup/ionic-providers';
 import { routes } from './app.routes';
 import { IdlePreloading } from './startup/idle-preloading';
@@ -26,6 +25,10 @@ import { provideAppUpdates } from './update/app-update';
 import { provideOfflineCopy } from './platform/offline-copy';
 import { provideScreenFocus } from './a11y/screen-focus';
 import { MENU_ADDRESS } from './tabs/tabs';
+import { makeOutletActivationAtomic } from './routing/atomic-outlet-activation';
+import { RebuildingRouteStrategy } from './routing/rebuilding-route-strategy';
+import { reopenLastScreen } from './routing/reopen-last-screen';
+import { ScreenNotMade } from './routing/screen-not-made';
 
 /** Where a cold start lands when its address opens no screen: the theme menu. */
 const COLD_START_FALLBACK = MENU_ADDRESS;
@@ -36,6 +39,10 @@ const COLD_START_FALLBACK = MENU_ADDRESS;
  * blank page; the router reports nothing for a navigation it was told to redirect, so this does.
  */
 export function handleNavigationError(error: NavigationError): RedirectCommand | void {
+  // A screen that threw while it was being made: the pupil stays where they were.
+  if (error.error instanceof ScreenNotMade) {
+    return reopenLastScreen(error.url, error.error, COLD_START_FALLBACK);
+  }
   const router = inject(Router);
   if (!router.navigated) {
     console.error(error.error);
@@ -50,7 +57,8 @@ export const appConfig: ApplicationConfig = {
     // The first screen is drawn with the app's stylesheet or not at all.
     provideAppInitializer(() => applyPreloadedStyles(inject(DOCUMENT))),
     provideIonicScreens(),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppInitializer(makeOutletActivationAtomic),
+    { provide: RouteReuseStrategy, useClass: RebuildingRouteStrategy },
     provideRouter(
       routes,
       withPreloading(IdlePreloading),

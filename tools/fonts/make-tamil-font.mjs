@@ -6,13 +6,13 @@
 // Source: Noto Sans Tamil (SIL Open Font License 1.1), from Debian's fonts-noto-core package.
 import { transformSync } from 'esbuild';
 import { existsSync, globSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const sourceDir = process.env['NOTO_DIR'] ?? '/usr/share/fonts/truetype/noto';
-const coverageFile = join(root, 'src/app/content/tamil-font-coverage.ts');
+const coverageFile = join(root, 'src/content-check/tamil-font-coverage.ts');
 const faces = [
   { source: 'NotoSansTamil-Regular.ttf', output: 'tamil-subset.woff2' },
   { source: 'NotoSansTamil-Bold.ttf', output: 'tamil-subset-bold.woff2' },
@@ -37,10 +37,11 @@ function shippedText(path) {
 // Every Tamil character the app shows, plus the joiners and the dotted circle that shaping may
 // ask for.
 const tamil = new Set(['\u200c', '\u200d', '\u25cc']);
-// The app's own sources: code and templates, without tests and the coverage record itself.
-const sources = globSync('src/**/*.{ts,html}', {
+// The app's own sources: code and templates, without tests; the content check and the test
+// fixtures (src/content-check/, src/testing/) never ship.
+const sources = globSync(['src/app/**/*.{ts,html}', 'src/*.{ts,html}'], {
   cwd: root,
-  exclude: ['**/*.spec.ts', relative(root, coverageFile)],
+  exclude: ['**/*.spec.ts'],
 });
 for (const file of sources) {
   for (const char of shippedText(join(root, file))) {

@@ -76,7 +76,7 @@ describe('EndPage', () => {
   it('shows the score over 20 and a card per wrong answer, in answer order', async () => {
     const wrong = [
       wrongAnswerTo('Malu Bertanya Sesat Jalan', 2),
-      wrongAnswerTo('Esa Hilang Dua Terbilang', 0),
+      wrongAnswerTo('Belakang Parang Kalau Diasah Lagikan Tajam', 0),
     ];
     record({ drawn: true, score: 18, wrong });
 
@@ -122,7 +122,10 @@ describe('EndPage', () => {
         drawn: true,
         asked: 4,
         score: 1,
-        wrong: [wrongAnswerTo('Esa Hilang Dua Terbilang', 0), wrongAnswerTo(KINDNESS, 0)],
+        wrong: [
+          wrongAnswerTo('Belakang Parang Kalau Diasah Lagikan Tajam', 0),
+          wrongAnswerTo(KINDNESS, 0),
+        ],
       },
     },
     {

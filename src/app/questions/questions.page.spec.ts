@@ -5,7 +5,7 @@ import { DataService } from '../services/data.service';
 import { QuestionService } from '../services/question.service';
 import { QuizQuestion } from '../services/quiz-question';
 import { RANDOM_SOURCE } from '../services/random-source';
-import { seededRandom } from '../services/seeded-random';
+import { seededRandom } from '../../testing/seeded-random';
 import { QuestionsPage } from './questions.page';
 import { itemAt } from '../../testing/item-at';
 import { questionAnswering } from '../../testing/question-answering';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { QuestionService } from './question.service';
 import { questionsLevel2 } from './questions-level2';
 import { RANDOM_SOURCE } from './random-source';
-import { seededRandom } from './seeded-random';
+import { seededRandom } from '../../testing/seeded-random';
 import { itemAt } from '../../testing/item-at';
 
 /** A fresh service whose random source is `random`. */

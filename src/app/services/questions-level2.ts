@@ -4,12 +4,12 @@ import { QuizQuestion } from './quiz-question';
 export const questionsLevel2: readonly QuizQuestion[] = [
   {
     question:
-      'Ahmad tidak pernah berputus asa walaupun kalah berkali-kali dalam pertandingan catur, bak kata pepatah, ________.',
+      'Dahulu Ahmad ialah pemain catur yang paling lemah dalam kelab sekolahnya, tetapi setelah dua tahun dibimbing oleh jurulatihnya, kini dia bergelar johan daerah, bak kata pepatah, ________.',
     choice: [
       'A.Nasi Sudah Menjadi Bubur',
       'B.Bagai Menjaring Angin',
-      'C.Tong Kosong Berbunyi Nyaring',
-      'D.Esa Hilang Dua Terbilang',
+      'C.Kalau Kail Panjang Sejengkal, Lautan Dalam Jangan Diduga',
+      'D.Belakang Parang Kalau Diasah Lagikan Tajam',
     ],
     answer: 'D',
   },
@@ -17,10 +17,10 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     question:
       'Walaupun sudah berjaya, Salmah sentiasa menziarahi Mak Cik Limah yang pernah menolong keluarganya semasa mereka susah; benarlah kata orang, ________.',
     choice: [
-      'A.Air Susu Dibalas Dengan Air Tuba',
+      'A.Ikut Hati Mati, Ikut Rasa Binasa',
       'B.Hutang Emas Boleh Dibayar, Hutang Budi Dibawa Mati',
-      'C.Sudah Jatuh Ditimpa Tangga',
-      'D.Bagai Katak Di Bawah Tempurung',
+      'C.Sesal Dahulu Pendapatan, Sesal Kemudian Tiada Berguna',
+      'D.Air Susu Dibalas Dengan Air Tuba',
     ],
     answer: 'B',
   },
@@ -28,10 +28,10 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     question:
       'Penduduk Kampung Seri Tanjung bergotong-royong membersihkan surau dan membaiki jambatan, sesuai dengan pepatah ________.',
     choice: [
-      'A.Malang Tidak Berbau',
-      'B.Bagai Mencurah Garam Ke Laut',
+      'A.Hati Gajah Sama Dilapah, Hati Kuman Sama Dicecah',
+      'B.Malang Tidak Berbau',
       'C.Berat Sama Dipikul, Ringan Sama Dijinjing',
-      'D.Sedikit-sedikit, Lama-lama Jadi Bukit',
+      'D.Bahasa Menunjukkan Bangsa',
     ],
     answer: 'C',
   },
@@ -39,9 +39,9 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     question:
       'Kamal menyesal kerana tidak mengulang kaji, tetapi keputusan peperiksaan telah pun diumumkan; ________.',
     choice: [
-      'A.Sediakan Payung Sebelum Hujan',
-      'B.Bagai Pinang Dibelah Dua',
-      'C.Bersatu Teguh, Bercerai Roboh',
+      'A.Bagai Pinang Dibelah Dua',
+      'B.Ingat Sebelum Kena, Jimat Sebelum Habis',
+      'C.Sesat Di Hujung Jalan, Balik Ke Pangkal Jalan',
       'D.Nasi Sudah Menjadi Bubur',
     ],
     answer: 'D',
@@ -51,20 +51,20 @@ export const questionsLevel2: readonly QuizQuestion[] = [
       'Lina kurang faham tentang pecahan, lalu dia menemui cikgunya selepas kelas supaya cikgu dapat menerangkannya sekali lagi, kerana dia percaya ________.',
     choice: [
       'A.Malu Bertanya Sesat Jalan',
-      'B.Biar Putih Tulang, Jangan Putih Mata',
-      'C.Bagai Aur Dengan Tebing',
-      'D.Hati Gajah Sama Dilapah, Hati Kuman Sama Dicecah',
+      'B.Tong Kosong Berbunyi Nyaring',
+      'C.Bagai Menegakkan Benang Basah',
+      'D.Bagai Aur Dengan Tebing',
     ],
     answer: 'A',
   },
   {
     question:
-      'Mak Cik Ros sentiasa menyimpan peti pertolongan cemas dan tayar ganti di dalam keretanya kalau-kalau berlaku apa-apa dalam perjalanan, ________.',
+      'Mak Cik Ros sentiasa menyimpan peti pertolongan cemas dan tayar ganti di dalam keretanya kalau-kalau terjadi apa-apa dalam perjalanan, ________.',
     choice: [
-      'A.Tak Kenal Maka Tak Cinta',
+      'A.Kerana Pulut Santan Binasa, Kerana Mulut Badan Binasa',
       'B.Sediakan Payung Sebelum Hujan',
-      'C.Nasi Sudah Menjadi Bubur',
-      'D.Bagai Mencurah Air Ke Daun Keladi',
+      'C.Tak Kenal Maka Tak Cinta',
+      'D.Jauh Perjalanan, Luas Pemandangan',
     ],
     answer: 'B',
   },
@@ -73,20 +73,20 @@ export const questionsLevel2: readonly QuizQuestion[] = [
       'Puan Aminah sendiri memandikan, menyuap dan mendodoikan bayinya setiap hari, dan tidak membenarkan sesiapa pun mengasarinya, ________.',
     choice: [
       'A.Bagai Anak Ayam Kehilangan Ibu',
-      'B.Bagai Katak Di Bawah Tempurung',
-      'C.Seperti Kera Mendapat Bunga',
+      'B.Cubit Paha Kanan, Paha Kiri Terasa Juga',
+      'C.Bagai Katak Di Bawah Tempurung',
       'D.Bagai Menatang Minyak Yang Penuh',
     ],
     answer: 'D',
   },
   {
     question:
-      'Sudah berkali-kali cikgu menasihati Zul supaya tidak mandi di sungai yang deras itu, tetapi dia tetap berdegil, ________.',
+      'Sudah berkali-kali cikgu mengingatkan Zul supaya tidak mandi di sungai yang deras itu, tetapi dia tetap berdegil, ________.',
     choice: [
-      'A.Bagai Isi Dengan Kuku',
-      'B.Ke Bukit Sama Didaki, Ke Lurah Sama Dituruni',
+      'A.Air Yang Tenang Jangan Disangka Tiada Buaya',
+      'B.Bagai Isi Dengan Kuku',
       'C.Bagai Mencurah Air Ke Daun Keladi',
-      'D.Jauh Perjalanan, Luas Pemandangan',
+      'D.Kalau Takut Dilambung Ombak, Jangan Berumah Di Tepi Pantai',
     ],
     answer: 'C',
   },
@@ -94,9 +94,9 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     question:
       'Basikal Hafiz dicuri di sekolah, dan semasa berjalan kaki pulang, dia pula disengat tebuan; ________.',
     choice: [
-      'A.Berani Kerana Benar, Takut Kerana Salah',
-      'B.Bagai Menatang Minyak Yang Penuh',
-      'C.Ikut Resmi Padi, Makin Berisi Makin Tunduk',
+      'A.Kalau Tidak Dipecahkan Ruyung, Manakan Dapat Sagunya',
+      'B.Genggam Bara Api Biar Sampai Jadi Arang',
+      'C.Sudah Terhantuk Baru Tengadah',
       'D.Sudah Jatuh Ditimpa Tangga',
     ],
     answer: 'D',
@@ -105,10 +105,10 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     question:
       'Walaupun sudah lama bekerja di luar negara, Encik Rahman tetap pulang ke kampung halamannya setiap tahun, ________.',
     choice: [
-      'A.Bagai Menjaring Angin',
+      'A.Di Mana Bumi Dipijak, Di Situ Langit Dijunjung',
       'B.Tempat Jatuh Lagi Dikenang, Inikan Pula Tempat Bermain',
       'C.Sesat Di Hujung Jalan, Balik Ke Pangkal Jalan',
-      'D.Harapkan Pagar, Pagar Makan Padi',
+      'D.Seperti Kera Mendapat Bunga',
     ],
     answer: 'B',
   },
@@ -116,9 +116,9 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     question:
       'Siti melihat sendiri pembuli itu merampas wang seorang murid tahun satu, maka walaupun diugut, dia tetap melaporkan kejadian itu kepada guru besar; ________.',
     choice: [
-      'A.Tong Kosong Berbunyi Nyaring',
+      'A.Patah Sayap Bertongkat Paruh',
       'B.Malang Tidak Berbau',
-      'C.Bagai Pinang Dibelah Dua',
+      'C.Kalau Takut Dilambung Ombak, Jangan Berumah Di Tepi Pantai',
       'D.Berani Kerana Benar, Takut Kerana Salah',
     ],
     answer: 'D',
@@ -127,18 +127,18 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     question:
       'Pengantin lelaki yang segak dan pengantin perempuan yang jelita itu sama-sama peramah dan berbudi bahasa, ________.',
     choice: [
-      'A.Air Dicincang Tidak Akan Putus',
+      'A.Bibir Bagai Delima Merekah',
       'B.Bagai Pinang Dibelah Dua',
-      'C.Bagai Mencurah Air Ke Daun Keladi',
-      'D.Sudah Terhantuk Baru Tengadah',
+      'C.Bagai Bulan Dipagar Bintang',
+      'D.Rambut Bagai Mayang Mengurai',
     ],
     answer: 'B',
   },
   {
     question:
-      'Razak yang tidak pernah keluar dari kampungnya menyangka tiada tempat lain yang lebih maju, ________.',
+      'Razak yang sejak kecil hanya tinggal di kampungnya menyangka tiada tempat lain yang lebih maju, ________.',
     choice: [
-      'A.Bagai Aur Dengan Tebing',
+      'A.Bulat Air Kerana Pembetung, Bulat Manusia Kerana Muafakat',
       'B.Biar Lambat Asalkan Selamat',
       'C.Bagai Katak Di Bawah Tempurung',
       'D.Hujan Emas Di Negeri Orang, Hujan Batu Di Negeri Sendiri',
@@ -149,9 +149,9 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     question:
       'Farid mengejek sahabat baiknya di hadapan kelas tanpa berfikir panjang, dan walaupun sudah meminta maaf, persahabatan mereka tidak pulih lagi; ________.',
     choice: [
-      'A.Bersatu Teguh, Bercerai Roboh',
-      'B.Yang Bulat Tidak Datang Bergolek, Yang Pipih Tidak Datang Melayang',
-      'C.Bagai Bulan Dipagar Bintang',
+      'A.Bagai Isi Dengan Kuku',
+      'B.Air Dicincang Tidak Akan Putus',
+      'C.Yang Bulat Tidak Datang Bergolek, Yang Pipih Tidak Datang Melayang',
       'D.Terlajak Perahu Boleh Diundur, Terlajak Kata Buruk Padahnya',
     ],
     answer: 'D',
@@ -161,30 +161,30 @@ export const questionsLevel2: readonly QuizQuestion[] = [
       'Walaupun sudah bergelar profesor, Hasan tidak pernah sombong dan tetap menghormati semua orang di kampungnya, ________.',
     choice: [
       'A.Ikut Resmi Padi, Makin Berisi Makin Tunduk',
-      'B.Tong Kosong Berbunyi Nyaring',
-      'C.Gajah Sama Gajah Berjuang, Pelanduk Mati Di Tengah-tengah',
-      'D.Bagai Mencurah Garam Ke Laut',
+      'B.Kalau Kail Panjang Sejengkal, Lautan Dalam Jangan Diduga',
+      'C.Orang Berbudi Kita Berbahasa, Orang Memberi Kita Merasa',
+      'D.Tong Kosong Berbunyi Nyaring',
     ],
     answer: 'A',
   },
   {
     question:
-      'Mei Ling menyimpan sepuluh sen setiap hari, dan pada akhir tahun wangnya sudah cukup untuk membeli sebuah kamus, ________.',
+      'Mei Ling memasukkan sepuluh sen ke dalam tabungnya setiap hari, dan pada akhir tahun wangnya sudah cukup untuk membeli sebuah kamus, ________.',
     choice: [
-      'A.Bagai Menjaring Angin',
+      'A.Bagai Mencurah Garam Ke Laut',
       'B.Sedikit-sedikit, Lama-lama Jadi Bukit',
-      'C.Cubit Paha Kanan, Paha Kiri Terasa Juga',
+      'C.Hati Gajah Sama Dilapah, Hati Kuman Sama Dicecah',
       'D.Malu Bertanya Sesat Jalan',
     ],
     answer: 'B',
   },
   {
     question:
-      'Pengawal keselamatan yang diupah untuk menjaga kilang itu rupa-rupanya mencuri barang-barang di dalamnya, ________.',
+      'Pengawal keselamatan yang diupah untuk mengawasi kilang itu rupa-rupanya mencuri barang-barang di dalamnya, ________.',
     choice: [
-      'A.Berat Sama Dipikul, Ringan Sama Dijinjing',
-      'B.Esa Hilang Dua Terbilang',
-      'C.Bagai Isi Dengan Kuku',
+      'A.Hendak Seribu Daya, Tak Hendak Seribu Dalih',
+      'B.Gajah Sama Gajah Berjuang, Pelanduk Mati Di Tengah-tengah',
+      'C.Bagai Anak Ayam Kehilangan Ibu',
       'D.Harapkan Pagar, Pagar Makan Padi',
     ],
     answer: 'D',
@@ -193,21 +193,21 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     question:
       'Semasa penduduk pelbagai kaum di kampung itu bekerjasama, kampung mereka maju, tetapi apabila mereka mula berbalah, semua rancangan terbengkalai; ________.',
     choice: [
-      'A.Malang Tidak Berbau',
-      'B.Bagai Menegakkan Benang Basah',
+      'A.Biar Putih Tulang, Jangan Putih Mata',
+      'B.Gajah Sama Gajah Berjuang, Pelanduk Mati Di Tengah-tengah',
       'C.Bersatu Teguh, Bercerai Roboh',
-      'D.Sudah Terhantuk Baru Tengadah',
+      'D.Bagai Menegakkan Benang Basah',
     ],
     answer: 'C',
   },
   {
     question:
-      'Walaupun Amin dan adiknya selalu bergaduh, mereka tetap berbaik semula dan saling menyayangi, ________.',
+      'Walaupun Amin dan abangnya selalu bertengkar, mereka tetap berbaik semula dan saling menyayangi, ________.',
     choice: [
-      'A.Air Susu Dibalas Dengan Air Tuba',
+      'A.Cubit Paha Kanan, Paha Kiri Terasa Juga',
       'B.Air Dicincang Tidak Akan Putus',
-      'C.Kalau Kail Panjang Sejengkal, Lautan Dalam Jangan Diduga',
-      'D.Biar Lambat Asalkan Selamat',
+      'C.Air Susu Dibalas Dengan Air Tuba',
+      'D.Tak Kenal Maka Tak Cinta',
     ],
     answer: 'B',
   },
@@ -215,9 +215,9 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     question:
       'Pak Mat memilih untuk terus mengekori lori di jalan bukit yang berliku itu daripada memotongnya, kerana baginya ________.',
     choice: [
-      'A.Hendak Seribu Daya, Tak Hendak Seribu Dalih',
-      'B.Bagai Anak Ayam Kehilangan Ibu',
-      'C.Tak Kenal Maka Tak Cinta',
+      'A.Ke Bukit Sama Didaki, Ke Lurah Sama Dituruni',
+      'B.Bagai Menatang Minyak Yang Penuh',
+      'C.Sedikit-sedikit, Lama-lama Jadi Bukit',
       'D.Biar Lambat Asalkan Selamat',
     ],
     answer: 'D',

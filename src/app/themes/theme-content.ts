@@ -18,7 +18,7 @@ export const THEMES: readonly Theme[] = [
         malay:
           'Kita berani apabila berada di pihak yang benar dan takut apabila melakukan kesalahan.',
         english: 'We stand firm when we are in the right and feel afraid when we are in the wrong.',
-        tamil: 'உண்மையின் பக்கம் நிற்பவர் துணிவுடன் இருப்பார்; தவறு செய்தவரே அஞ்சுவார்.',
+        tamil: 'உண்மையின் பக்கம் நிற்பவர் துணிவுடன் இருப்பார்; தவறு செய்தவர் அஞ்சுவார்.',
       },
       {
         number: 2,
@@ -37,9 +37,10 @@ export const THEMES: readonly Theme[] = [
       {
         number: 4,
         proverb: 'Patah Sayap Bertongkat Paruh',
-        malay: 'Terus berjuang dengan gigih walaupun menghadapi pelbagai kesukaran.',
-        english: 'Keep fighting bravely even when hardship leaves you weakened.',
-        tamil: 'எத்தனை இன்னல்கள் வந்தாலும் மனம் தளராமல் தொடர்ந்து போராட வேண்டும்.',
+        malay: 'Terus berjuang dengan gigih menggunakan sisa tenaga yang ada walaupun sudah lemah.',
+        english:
+          'Keep fighting doggedly with whatever strength you have left, even when you are weakened.',
+        tamil: 'வலிமை குன்றிய நிலையிலும் எஞ்சியுள்ள ஆற்றலைக் கொண்டு மனம் தளராமல் போராட வேண்டும்.',
       },
       {
         number: 5,
@@ -211,7 +212,7 @@ export const THEMES: readonly Theme[] = [
         proverb: 'Bagai Mencurah Air Ke Daun Keladi',
         malay: 'Nasihat yang diberikan langsung tidak diendahkan.',
         english: 'The advice given is not heeded at all.',
-        tamil: 'கூறப்பட்ட அறிவுரையைக் கேட்பவர் சிறிதும் பொருட்படுத்துவதில்லை.',
+        tamil: 'ஒருவருக்குக் கூறப்பட்ட அறிவுரையை அவர் சிறிதும் பொருட்படுத்துவதில்லை.',
       },
       {
         number: 2,
@@ -274,7 +275,8 @@ export const THEMES: readonly Theme[] = [
           'Hidup di negeri sendiri tetap lebih baik walaupun susah, betapa senang pun hidup di negeri orang.',
         english:
           'Life in your own country is still better, even when it is hard, however comfortable life abroad may be.',
-        tamil: 'அயல்நாட்டில் எவ்வளவு வசதியாக வாழ்ந்தாலும், கடினமாக இருந்தாலும் சொந்த நாட்டில் வாழ்வதே சிறந்தது.',
+        tamil:
+          'அயல்நாட்டு வாழ்க்கை எவ்வளவு வசதியாக இருந்தாலும், சொந்த நாட்டு வாழ்க்கை கடினமாக இருந்தாலும், சொந்த நாட்டில் வாழ்வதே சிறந்தது.',
       },
       {
         number: 4,
@@ -384,10 +386,12 @@ export const THEMES: readonly Theme[] = [
       },
       {
         number: 5,
-        proverb: 'Esa Hilang Dua Terbilang',
-        malay: 'Kita hendaklah terus berusaha tanpa jemu sehingga berjaya.',
-        english: 'Keep striving tirelessly until you succeed.',
-        tamil: 'வெற்றி கிடைக்கும்வரை சோர்வின்றித் தொடர்ந்து முயற்சி செய்ய வேண்டும்.',
+        proverb: 'Belakang Parang Kalau Diasah Lagikan Tajam',
+        malay:
+          'Orang yang kurang cerdas pun akhirnya akan mahir jika dia belajar dan berlatih dengan tekun.',
+        english:
+          'Even someone who is slow to learn becomes skilled in the end through steady study and practice.',
+        tamil: 'கற்பதில் பின்தங்கியவரும் விடாமுயற்சியுடன் கற்றுப் பயிற்சி செய்தால் இறுதியில் திறமைசாலி ஆவார்.',
       },
     ],
   },
@@ -501,9 +505,10 @@ export const THEMES: readonly Theme[] = [
       {
         number: 1,
         proverb: 'Bagai Bulan Dipagar Bintang',
-        malay: 'Gadis yang sangat cantik itu dikelilingi oleh rakan-rakan yang juga cantik.',
-        english: 'A very beautiful girl is surrounded by companions who are lovely too.',
-        tamil: 'மிக அழகான பெண் ஒருத்தி அழகிய தோழிகளால் சூழப்பட்டிருக்கிறாள்.',
+        malay:
+          'Kecantikan gadis itu paling menonjol dalam kalangan orang yang berada di sekelilingnya.',
+        english: 'Her beauty stands out the most among the people around her.',
+        tamil: 'தன்னைச் சுற்றியுள்ளவர்கள் மத்தியில் அவளுடைய அழகே தனித்துத் தெரிகிறது.',
       },
       {
         number: 2,

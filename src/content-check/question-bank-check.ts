@@ -1,12 +1,8 @@
-import { countChange, Problem, Report } from '../content/content-problem';
-import {
-  ANSWER_LETTER_COUNTS,
-  CONTENT_FILES,
-  GAP_LENGTH,
-  QUESTION_COUNT,
-  SET_HERE,
-} from '../themes/content-rules';
-import { QuizQuestion } from './quiz-question';
+import { CONTENT_FILES, SET_HERE } from './content-files';
+import { countChange, counted, Problem, Report } from './content-problem';
+import { CONTENT_RULES } from './content-rules';
+import { ContentRules } from './content-rules-shape';
+import { QuizQuestion } from '../app/services/quiz-question';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 /** How many words of a question's opening its messages quote, so a teacher can find it. */
@@ -22,27 +18,31 @@ const SHARED_WORD_LENGTH = 4;
 export function questionBankProblems(
   questions: readonly QuizQuestion[],
   proverbs: ReadonlySet<string>,
+  rules: ContentRules = CONTENT_RULES,
 ): Problem[] {
+  const { questionCount, answerLetterCounts } = rules;
   const problems: Problem[] = [];
   const report: Report = (at, message) => problems.push({ at, message });
 
-  if (questions.length !== QUESTION_COUNT) {
+  if (questions.length !== questionCount) {
     // Every quiz asks the whole bank, and its results are counted out of this number.
     report(
       [],
-      `question bank: ${questions.length} questions, expected ${QUESTION_COUNT}: ${countChange(questions.length, QUESTION_COUNT, 'question')}, since a quiz asks them all and scores out of ${QUESTION_COUNT} ${SET_HERE}`,
+      `question bank: ${counted(questions.length, 'question')}, expected ${questionCount}: ${countChange(questions.length, questionCount, 'question')}, since a quiz asks them all and scores out of ${questionCount} ${SET_HERE}`,
     );
   }
   questions.forEach((question, index) =>
-    checkQuestion(question, index + 1, proverbs, (at, message) => report([index, ...at], message)),
+    checkQuestion(question, index + 1, proverbs, rules, (at, message) =>
+      report([index, ...at], message),
+    ),
   );
 
   for (const letter of LETTERS) {
     const count = questions.filter((question) => question.answer === letter).length;
-    if (count !== ANSWER_LETTER_COUNTS[letter]) {
+    if (count !== answerLetterCounts[letter]) {
       report(
         [],
-        `question bank answers: "${letter}" is right ${count} times, expected ${ANSWER_LETTER_COUNTS[letter]} ${SET_HERE}; reorder a question's choices so that its right proverb sits under another letter`,
+        `question bank answers: "${letter}" is right ${counted(count, 'time')}, expected ${answerLetterCounts[letter]} ${SET_HERE}; reorder a question's choices so that its right proverb sits under another letter`,
       );
     }
   }
@@ -82,6 +82,7 @@ function checkQuestion(
   { question, choice: choices, answer }: QuizQuestion,
   number: number,
   proverbs: ReadonlySet<string>,
+  { gapLength }: ContentRules,
   reportAt: Report,
 ): void {
   const name = questionName(question, number);
@@ -95,14 +96,19 @@ function checkQuestion(
     reportQuestion(
       `${name} question: ${runs.length} runs of underscores, expected exactly one gap`,
     );
-  } else if (runs[0].length < GAP_LENGTH.min || runs[0].length > GAP_LENGTH.max) {
+  } else if (runs[0].length < gapLength.min || runs[0].length > gapLength.max) {
     reportQuestion(
-      `${name} question: gap of ${runs[0].length} underscores, expected ${GAP_LENGTH.min} to ${GAP_LENGTH.max} ${SET_HERE}`,
+      `${name} question: gap of ${counted(runs[0].length, 'underscore')}, expected ${gapLength.min} to ${gapLength.max} ${SET_HERE}`,
     );
   }
 
-  if (choice.length !== LETTERS.length) {
-    reportAt(['choice'], `${name} choice: ${choice.length} choices, expected ${LETTERS.length}`);
+  if (!Array.isArray(choices)) {
+    reportAt(['choice'], `${name} choice: missing`);
+  } else if (choice.length !== LETTERS.length) {
+    reportAt(
+      ['choice'],
+      `${name} choice: ${counted(choice.length, 'choice')}, expected ${LETTERS.length}`,
+    );
   }
   choice.forEach((text, index) => {
     const letter = LETTERS[index] ?? '?';
@@ -127,6 +133,10 @@ function checkQuestion(
     }
   });
 
+  if (typeof answer !== 'string') {
+    reportAt(['answer'], `${name} answer: missing`);
+    return;
+  }
   if (!(LETTERS as readonly string[]).includes(answer)) {
     reportAt(['answer'], `${name} answer: "${answer}", expected one of ${LETTERS.join(', ')}`);
     return;
@@ -135,7 +145,7 @@ function checkQuestion(
   if (matches !== 1) {
     reportAt(
       ['answer'],
-      `${name} answer: "${answer}" begins ${matches} choices, expected exactly one`,
+      `${name} answer: "${answer}" begins ${counted(matches, 'choice')}, expected exactly one`,
     );
   }
 

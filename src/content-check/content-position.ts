@@ -8,30 +8,42 @@ interface Position {
 }
 
 /**
- * Where the field at `path` starts in a content file's source: the steps lead from the list the
- * file exports, through indices and field names, to the value. Where a step finds nothing (a
- * field left out, a card too few), it stops at the last value it reached, so a message about a
- * missing field points at the card or question that lacks it.
+ * Where the field at `path` starts in a content file's source: the steps lead from the list or
+ * record the file exports, through indices and field names, to the value. Where a step finds
+ * nothing (a field left out, a card too few), it stops at the last value it reached, so a
+ * message about a missing field points at the card or question that lacks it. `offset` points
+ * into the field's text, where the text is written as it reads (with no escapes).
  */
-export function fieldPosition(source: string, path: ContentPath): Position {
+export function fieldPosition(source: string, path: ContentPath, offset?: number): Position {
   const file = ts.createSourceFile('content.ts', source, ts.ScriptTarget.Latest, true);
-  let node: ts.Node = exportedList(file) ?? file;
+  let node: ts.Node = exportedValue(file) ?? file;
+  let found = true;
   for (const step of path) {
     const next = stepInto(node, step);
-    if (next === undefined) break;
+    if (next === undefined) {
+      found = false;
+      break;
+    }
     node = next;
   }
-  const { line, character } = file.getLineAndCharacterOfPosition(node.getStart(file));
+  let start = node.getStart(file);
+  if (found && offset !== undefined && ts.isStringLiteralLike(node)) {
+    const written = node.getText(file).slice(1, -1);
+    if (written === node.text) start += 1 + offset;
+  }
+  const { line, character } = file.getLineAndCharacterOfPosition(start);
   return { line: line + 1, column: character + 1 };
 }
 
-/** The array literal of the file's first top-level `const … = [ … ]`. */
-function exportedList(file: ts.SourceFile): ts.Expression | undefined {
+/** The literal of the file's first top-level `const … = [ … ]` or `const … = { … }`. */
+function exportedValue(file: ts.SourceFile): ts.Expression | undefined {
   for (const statement of file.statements) {
     if (!ts.isVariableStatement(statement)) continue;
     for (const declaration of statement.declarationList.declarations) {
       const value = declaration.initializer && unwrapped(declaration.initializer);
-      if (value && ts.isArrayLiteralExpression(value)) return value;
+      if (value && (ts.isArrayLiteralExpression(value) || ts.isObjectLiteralExpression(value))) {
+        return value;
+      }
     }
   }
   return undefined;

@@ -9,13 +9,19 @@ export type ContentPath = readonly (number | string)[];
 export interface Problem {
   readonly at: ContentPath;
   readonly message: string;
+  /** Where in the field's text the fault lies, counted in UTF-16 units from 0; none: the field. */
+  readonly offset?: number;
 }
 
-/** How a check reports a broken rule: the field at fault, and the message. */
-export type Report = (at: ContentPath, message: string) => void;
+/** How a check reports a broken rule: the field at fault, the message, and where in its text. */
+export type Report = (at: ContentPath, message: string, offset?: number) => void;
+
+/** A count with its noun: "1 card", "2 cards", "0 cards". */
+export function counted(count: number, noun: string): string {
+  return `${count} ${noun}${count === 1 ? '' : 's'}`;
+}
 
 /** What brings a count to the one expected: "remove 1 card", "add 2 questions". */
 export function countChange(found: number, expected: number, noun: string): string {
-  const off = Math.abs(found - expected);
-  return `${found > expected ? 'remove' : 'add'} ${off} ${noun}${off === 1 ? '' : 's'}`;
+  return `${found > expected ? 'remove' : 'add'} ${counted(Math.abs(found - expected), noun)}`;
 }

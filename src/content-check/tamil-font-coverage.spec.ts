@@ -1,6 +1,6 @@
 import { TAMIL_FONT_CHARACTERS } from './tamil-font-coverage';
-import { allThemes } from '../themes/catalogue';
-import { MEANING_LINES } from '../themes/meaning-lines';
+import { allThemes } from '../app/themes/catalogue';
+import { MEANING_LINES } from '../app/themes/meaning-lines';
 
 /** Tamil characters the app draws; the font subset must cover each or Tamil falls back to a system font. */
 function tamilCharacters(texts: readonly string[]): Set<string> {

@@ -1,6 +1,9 @@
-import { countChange, Problem, Report } from '../content/content-problem';
-import { CARDS_PER_THEME, MEANING_LENGTH, PROVERB_LENGTH, SET_HERE } from './content-rules';
-import { ProverbCard, Theme } from './theme';
+import { SET_HERE } from './content-files';
+import { countChange, counted, Problem, Report } from './content-problem';
+import { CONTENT_RULES } from './content-rules';
+import { ContentRules, LengthLimits } from './content-rules-shape';
+import { CARD_COLORS } from '../app/themes/card-color';
+import { ProverbCard, Theme } from '../app/themes/theme';
 
 const MEANINGS = ['malay', 'english', 'tamil'] as const;
 const TEXTS = ['proverb', ...MEANINGS] as const;
@@ -9,33 +12,46 @@ const TEXTS = ['proverb', ...MEANINGS] as const;
 const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/;
 const TAMIL = /[\u0B80-\u0BFF]/;
 const LATIN = /\p{Script=Latin}/u;
+/** A sentence end (with any closing quote or bracket) that more text follows. */
+const SENTENCE_END_WITHIN = /[.!?]+[)\]"'’”]*\s*(?=[^\s.!?)\]"'’”])/u;
+
+/** The most cards a theme screen shows: one in each card color. */
+export const MOST_CARDS = CARD_COLORS.length;
+
+/** Why a theme may not hold more cards, in the words every message about it uses. */
+export const MOST_CARDS_REASON = `a theme screen shows ${MOST_CARDS} cards at most, one in each card color`;
 
 /**
  * Every broken content rule of the catalogue, one readable message each, with the field it is
  * about; empty when all is well. It also reads a catalogue with fields left out, as a hand edit
  * can leave it before the type check has run.
  */
-export function catalogueProblems(themes: readonly Theme[]): Problem[] {
+export function catalogueProblems(
+  themes: readonly Theme[],
+  rules: ContentRules = CONTENT_RULES,
+): Problem[] {
   const problems: Problem[] = [];
-  const report: Report = (at, message) => problems.push({ at, message });
-  const expectedKeys = Object.keys(CARDS_PER_THEME);
+  const report: Report = (at, message, offset) =>
+    problems.push(offset === undefined ? { at, message } : { at, message, offset });
+  const expectedKeys = Object.keys(rules.cardsPerTheme);
 
   // The menu, the routes and each theme screen are made for these numbers, so a count that is
   // off says what to add or remove rather than only what it found.
   if (themes.length !== expectedKeys.length) {
     report(
       [],
-      `catalogue: ${themes.length} themes, expected ${expectedKeys.length}: ${
-        themes.length > expectedKeys.length ? 'remove the theme' : 'put back the theme'
-      } named below ${SET_HERE}`,
+      `catalogue: ${counted(themes.length, 'theme')}, expected ${expectedKeys.length}: ${themeChange(themes.length, expectedKeys.length)} named below ${SET_HERE}`,
     );
   }
   const cardCount = themes.reduce((sum, theme) => sum + cardsOf(theme).length, 0);
-  const expectedCardCount = Object.values(CARDS_PER_THEME).reduce((sum, n) => sum + n, 0);
+  const expectedCardCount = Object.values(rules.cardsPerTheme).reduce(
+    (sum, n) => sum + Math.min(n, MOST_CARDS),
+    0,
+  );
   if (cardCount !== expectedCardCount) {
     report(
       [],
-      `catalogue: ${cardCount} cards in all, expected ${expectedCardCount}: each theme screen is made for its own number of cards; add or remove cards where a theme below says so ${SET_HERE}`,
+      `catalogue: ${counted(cardCount, 'card')} in all, expected ${expectedCardCount}: each theme screen is made for its own number of cards; add or remove cards where a theme below says so ${SET_HERE}`,
     );
   }
   for (const key of expectedKeys) {
@@ -44,9 +60,15 @@ export function catalogueProblems(themes: readonly Theme[]): Problem[] {
     }
   }
 
-  themes.forEach((theme, index) => checkTheme(theme, index, themes, report));
+  themes.forEach((theme, index) => checkTheme(theme, index, themes, rules, report));
   checkDuplicates(themes, report);
   return problems;
+}
+
+/** What brings the themes to the number expected: "remove the theme", "put back the 2 themes". */
+function themeChange(found: number, expected: number): string {
+  const off = Math.abs(found - expected);
+  return `${found > expected ? 'remove' : 'put back'} the ${off === 1 ? 'theme' : `${off} themes`}`;
 }
 
 /** A theme by its route key, or by its position in the file when it has none. */
@@ -70,7 +92,13 @@ export function cardsOf(theme: Theme): readonly ProverbCard[] {
   return cards ?? [];
 }
 
-function checkTheme(theme: Theme, index: number, themes: readonly Theme[], report: Report): void {
+function checkTheme(
+  theme: Theme,
+  index: number,
+  themes: readonly Theme[],
+  rules: ContentRules,
+  report: Report,
+): void {
   const name = label(theme, index);
 
   if (!/^tema[a-z]+$/.test(textOf(theme.routeKey))) {
@@ -100,25 +128,40 @@ function checkTheme(theme: Theme, index: number, themes: readonly Theme[], repor
   }
 
   const cards = cardsOf(theme);
-  const expectedCount = Object.hasOwn(CARDS_PER_THEME, theme.routeKey)
-    ? CARDS_PER_THEME[theme.routeKey]
+  const expectedCount = Object.hasOwn(rules.cardsPerTheme, theme.routeKey)
+    ? rules.cardsPerTheme[theme.routeKey]
     : undefined;
   if (expectedCount === undefined) {
     report([index, 'routeKey'], `${name}: not one of the expected themes ${SET_HERE}`);
-  } else if (cards.length !== expectedCount) {
+  }
+  if (cards.length > MOST_CARDS) {
+    report(
+      [index, 'cards'],
+      `${name} cards: ${counted(cards.length, 'card')}: remove ${counted(cards.length - MOST_CARDS, 'card')} from this theme, since ${MOST_CARDS_REASON}`,
+    );
+  } else if (
+    expectedCount !== undefined &&
+    expectedCount <= MOST_CARDS &&
+    cards.length !== expectedCount
+  ) {
+    // A count above the limit is reported in the rules file itself (rulesProblems).
     const change = `${countChange(cards.length, expectedCount, 'card')} ${
       cards.length > expectedCount ? 'from' : 'to'
     } this theme`;
     report(
       [index, 'cards'],
-      `${name} cards: ${cards.length} cards, expected ${expectedCount}: ${change}, whose screen is made for ${expectedCount} ${SET_HERE}`,
+      `${name} cards: ${counted(cards.length, 'card')}, expected ${expectedCount}: ${change}, whose screen is made for ${expectedCount} ${SET_HERE}`,
     );
   }
 
   checkNext(theme, index, themes, report);
   cards.forEach((card, cardIndex) =>
-    checkCard(card, cardIndex + 1, cardName(theme, index, cardIndex), (field, message) =>
-      report([index, 'cards', cardIndex, field], message),
+    checkCard(
+      card,
+      cardIndex + 1,
+      cardName(theme, index, cardIndex),
+      rules,
+      (field, message, offset) => report([index, 'cards', cardIndex, field], message, offset),
     ),
   );
 }
@@ -150,7 +193,8 @@ function checkCard(
   card: ProverbCard,
   position: number,
   name: string,
-  report: (field: keyof ProverbCard, message: string) => void,
+  rules: ContentRules,
+  report: (field: keyof ProverbCard, message: string, offset?: number) => void,
 ): void {
   if (card.number !== position) {
     report('number', `${name} number: ${card.number}, expected ${position}`);
@@ -166,9 +210,8 @@ function checkCard(
 
   if (filled.has('proverb')) {
     const proverbLength = [...card.proverb].length;
-    if (proverbLength < PROVERB_LENGTH.min || proverbLength > PROVERB_LENGTH.max) {
-      report('proverb', `${name} proverb: ${lengthProblem(proverbLength, PROVERB_LENGTH)}`);
-    }
+    const problem = lengthProblem(proverbLength, rules.proverbLength);
+    if (problem) report('proverb', `${name} proverb: ${problem}`);
     for (const word of card.proverb.split(/\s+/).filter(Boolean)) {
       if (!/^\p{Lu}/u.test(word)) {
         report('proverb', `${name} proverb: word "${word}" must begin with a capital letter`);
@@ -178,9 +221,15 @@ function checkCard(
 
   for (const field of MEANINGS) {
     if (!filled.has(field)) continue;
-    const length = [...card[field]].length;
-    if (length < MEANING_LENGTH.min || length > MEANING_LENGTH.max) {
-      report(field, `${name} ${field}: ${lengthProblem(length, MEANING_LENGTH)}`);
+    const problem = lengthProblem([...card[field]].length, rules.meaningLength);
+    if (problem) report(field, `${name} ${field}: ${problem}`);
+    const second = secondSentence(card[field]);
+    if (second !== undefined) {
+      report(
+        field,
+        `${name} ${field}: two sentences ("${second.words}"); a meaning is one sentence: join them with a comma or a word, or keep one`,
+        second.at,
+      );
     }
   }
 
@@ -194,10 +243,23 @@ function checkCard(
   }
 }
 
-function lengthProblem(length: number, limits: { min: number; max: number }): string {
-  return length < limits.min
-    ? `${length} characters, at least ${limits.min} ${SET_HERE}`
-    : `${length} characters, at most ${limits.max} ${SET_HERE}`;
+/**
+ * Where a text goes on after a sentence end: the words around it, e.g. "wrong. Keep", and the
+ * index of the end; undefined for one sentence.
+ */
+function secondSentence(text: string): { words: string; at: number } | undefined {
+  const end = SENTENCE_END_WITHIN.exec(text);
+  if (!end) return undefined;
+  const before = /\S*$/u.exec(text.slice(0, end.index))?.[0] ?? '';
+  const after = /^\S*/u.exec(text.slice(end.index + end[0].length))?.[0] ?? '';
+  return { words: `${before}${end[0]}${after}`, at: end.index };
+}
+
+function lengthProblem(length: number, limits: LengthLimits): string | undefined {
+  const found = counted(length, 'character');
+  if (length < limits.min) return `${found}, at least ${limits.min} ${SET_HERE}`;
+  if (length > limits.max) return `${found}, at most ${limits.max} ${SET_HERE}`;
+  return undefined;
 }
 
 function whitespaceProblem(text: unknown): string | undefined {

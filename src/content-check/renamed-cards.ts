@@ -1,53 +1,33 @@
-import { choiceTexts, questionBankProblems, questionName } from '../services/question-bank-check';
-import { QuizQuestion } from '../services/quiz-question';
-import { questionsLevel2 } from '../services/questions-level2';
-import { cardName, catalogueProblems, cardsOf } from '../themes/catalogue-check';
-import { CONTENT_FILES } from '../themes/content-rules';
-import { Theme } from '../themes/theme';
-import { THEMES } from '../themes/theme-content';
+import { cardName, cardsOf } from './catalogue-check';
+import { CONTENT_FILES } from './content-files';
 import { ContentPath, Problem } from './content-problem';
-
-/** A broken content rule in one of the files a teacher edits. */
-interface ContentProblem extends Problem {
-  /** The file, from the project's root; `at` leads from the list it exports to the field. */
-  readonly file: string;
-}
-
-/**
- * Every broken rule of the app's content, the catalogue's first. The unit tests and the build
- * both ask this of the app's own content, so both say the same thing.
- */
-export function contentProblems(
-  themes: readonly Theme[] = THEMES,
-  questions: readonly QuizQuestion[] = questionsLevel2,
-): ContentProblem[] {
-  const proverbs = new Set(themes.flatMap((theme) => cardsOf(theme).map((card) => card.proverb)));
-  const inFile =
-    (file: string) =>
-    (problem: Problem): ContentProblem => ({ file, ...problem });
-  return [
-    ...catalogueProblems(themes).map(inFile(CONTENT_FILES.catalogue)),
-    ...renamedCards(themes, questions, proverbs).map(inFile(CONTENT_FILES.catalogue)),
-    ...questionBankProblems(questions, proverbs).map(inFile(CONTENT_FILES.questions)),
-  ];
-}
+import { choiceTexts, questionName } from './question-bank-check';
+import { QuizQuestion } from '../app/services/quiz-question';
+import { Theme } from '../app/themes/theme';
 
 /**
  * A proverb renamed on its card but not in the quiz (or the other way round) shows in the quiz as
  * a choice that is not in the catalogue. The question check reports the choice; this reports the
  * card it was most likely copied from, so that both places are named.
  */
-function renamedCards(
+export function renamedCards(
   themes: readonly Theme[],
   questions: readonly QuizQuestion[],
   proverbs: ReadonlySet<string>,
 ): Problem[] {
+  // A card whose proverb is left out is reported on its own, and is like no choice.
   const cards = themes.flatMap((theme, themeIndex) =>
-    cardsOf(theme).map((card, cardIndex) => ({
-      proverb: card.proverb,
-      at: [themeIndex, 'cards', cardIndex, 'proverb'] as ContentPath,
-      name: cardName(theme, themeIndex, cardIndex),
-    })),
+    cardsOf(theme).flatMap((card, cardIndex) =>
+      typeof (card.proverb as unknown) === 'string'
+        ? [
+            {
+              proverb: card.proverb,
+              at: [themeIndex, 'cards', cardIndex, 'proverb'] as ContentPath,
+              name: cardName(theme, themeIndex, cardIndex),
+            },
+          ]
+        : [],
+    ),
   );
   // One message per card and spelling, listing every choice that spells it so.
   const found = new Map<
