@@ -74,16 +74,25 @@ export class OfflineCopy {
       WorkerManifest | undefined;
     if (!manifest) return;
     // The page first, and alone, so that the app opened again is answered from the copy.
-    await (await fetch(manifest.index)).arrayBuffer();
+    await unread(fetch(manifest.index));
     await this.laterScreens();
     const files = offlineFiles(manifest);
     const fetchNext = async (): Promise<void> => {
       for (let url = files.shift(); url !== undefined; url = files.shift()) {
-        await (await fetch(url, { priority: 'low' })).arrayBuffer();
+        await unread(fetch(url, { priority: 'low' }));
       }
     };
     await Promise.all(Array.from({ length: AT_ONCE }, fetchNext));
   }
+}
+
+/**
+ * Waits for a response and drops its body. The worker has cached a file before it answers, so
+ * the page need not take it in: on a phone that costs the main thread a copy of every file,
+ * while a pupil taps.
+ */
+async function unread(response: Promise<Response>): Promise<void> {
+  await (await response).body?.cancel();
 }
 
 /** Fills the offline copy on a first visit. */
