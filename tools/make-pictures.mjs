@@ -34,18 +34,17 @@ const SAFE_RADIUS = { 'icon-maskable': 0.4, 'icon-foreground': 33 / 108 };
 /**
  * One picture: its drawing, its file, its encoding (JPEG quality, or the colors of a GIF or
  * palette PNG), and options: the size it is rendered at (the drawing's own when absent), a
- * byte budget of its own (a GIF's is GIF_MAX), whether black text is laid over it, and whether
- * the first screen (the theme menu) shows it, which the page then asks for with itself.
- * @typedef {[art: string, file: string, detail: number, options?: { size?: readonly [number, number],
- *   max?: number, text?: boolean, firstScreen?: boolean }]} Picture
+ * byte budget of its own (a GIF's is GIF_MAX), and whether black text is laid over it.
+ * @typedef {[art: string, file: string, detail: number,
+ *   options?: { size?: readonly [number, number], max?: number, text?: boolean }]} Picture
  */
 
 /** @type {Record<string, Picture[]>} */
 const groups = {
   A: [
     ['tab-bar', `${IMG}/download.jpg`, 80, { text: true }],
-    ['menu-background', `${IMG}/back.gif`, 8, { text: true, firstScreen: true }],
-    ['menu-cover', `${IMG}/coverpic (2).jpg`, 70, { max: 35 * KB, firstScreen: true }],
+    ['menu-background', `${IMG}/back.gif`, 8, { text: true }],
+    ['menu-cover', `${IMG}/coverpic (2).jpg`, 70, { max: 35 * KB }],
     ['icon', 'public/icons/icon-192.png', 96, { size: [192, 192] }],
     ['icon', 'public/icons/icon-512.png', 128, { size: [512, 512] }],
     ['icon-maskable', 'public/icons/icon-maskable-512.png', 128, { size: [512, 512] }],
@@ -214,27 +213,6 @@ for (const [group, limit] of Object.entries(BUDGETS)) {
 
 console.log(`all GIFs: ${(gifBytes / KB).toFixed(1)} KB of ${GIFS_MAX / KB} KB`);
 if (gifBytes > GIFS_MAX) problems.push(`the GIFs are over ${GIFS_MAX / KB} KB in all`);
-
-// The page asks for the first screen's pictures with its scripts, not once the menu's template
-// has run; the links stand between two marks in src/index.html.
-const PAGE = join(repo, 'src/index.html');
-const [from, to] = ['<!-- first-screen pictures -->', '<!-- /first-screen pictures -->'];
-const firstScreen = Object.values(groups)
-  .flat()
-  .filter(([, , , { firstScreen } = {}]) => firstScreen)
-  .map(
-    ([, file]) =>
-      `<link rel="preload" as="image" href="${file.replace(/^public/, '')}" fetchpriority="high" />`,
-  );
-const page = readFileSync(PAGE, 'utf8');
-const [before, rest = ''] = page.split(from);
-const after = rest.split(to)[1];
-if (after === undefined) problems.push(`src/index.html: no "${from}" … "${to}" marks`);
-else {
-  const indent = /[ ]*$/.exec(before ?? '')?.[0] ?? '';
-  const links = firstScreen.map((link) => `\n${indent}${link}`).join('');
-  writeFileSync(PAGE, `${before}${from}${links}\n${indent}${to}${after}`);
-}
 
 // The adaptive icon's background: a color, not a picture, but the same red.
 const background = `<?xml version="1.0" encoding="utf-8"?>
