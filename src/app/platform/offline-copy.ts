@@ -74,12 +74,12 @@ export class OfflineCopy {
       WorkerManifest | undefined;
     if (!manifest) return;
     // The page first, and alone, so that the app opened again is answered from the copy.
-    await unread(fetch(manifest.index));
+    await readThrough(fetch(manifest.index));
     await this.laterScreens();
     const files = offlineFiles(manifest);
     const fetchNext = async (): Promise<void> => {
       for (let url = files.shift(); url !== undefined; url = files.shift()) {
-        await unread(fetch(url, { priority: 'low' }));
+        await readThrough(fetch(url, { priority: 'low' }));
       }
     };
     await Promise.all(Array.from({ length: AT_ONCE }, fetchNext));
@@ -87,12 +87,12 @@ export class OfflineCopy {
 }
 
 /**
- * Waits for a response and drops its body. The worker has cached a file before it answers, so
- * the page need not take it in: on a phone that costs the main thread a copy of every file,
- * while a pupil taps.
+ * Waits for a response and reads its body through. (Dropping it unread would spare the page the
+ * copy, but Firefox then fails the page's own request for the same file, which the worker
+ * answers from the same download.)
  */
-async function unread(response: Promise<Response>): Promise<void> {
-  await (await response).body?.cancel();
+async function readThrough(response: Promise<Response>): Promise<void> {
+  await (await response).arrayBuffer();
 }
 
 /** Fills the offline copy on a first visit. */
