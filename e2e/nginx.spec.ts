@@ -1,40 +1,128 @@
-import { test } from '@playwright/test';
-import { expectTitle } from './support/app';
+import { expect, test } from '@playwright/test';
+import { join } from 'node:path';
+import { expectEverythingLoads, expectTitle } from './support/app';
+import { BuildShelf } from './support/build-shelf';
 import { Nginx, NGINX_MISSING, startNginx } from './support/nginx';
 import { expectOpensOffline } from './support/offline';
-import { checkCase, SERVING_RULES } from './support/serving-rules';
-import { BUILD, freePort } from './support/server-env';
+import { BIG, rawRequest, stalledDownload } from './support/raw-http';
+import {
+  checkCase,
+  DOTFILE_RULES,
+  DOTFILES,
+  HASHED_BUNDLE,
+  PICTURE,
+  SERVING_RULES,
+} from './support/serving-rules';
+import { freePort } from './support/server-env';
+import { findChromium, QUIET_FLAGS } from '../tools/chromium.cjs';
 
-// The build on nginx with the shipped deploy/nginx.conf, on a port of its own: what a school
-// that puts the app on its own web server gets.
-const port = freePort();
-const origin = `http://127.0.0.1:${port}`;
+// The build on nginx with the shipped deploy/nginx.conf, on ports of its own, over https with
+// a certificate the test makes: what a school that puts the app on its own web server gets. It
+// serves the build through a `current` link, as a school deploys it (docs/serving.md).
+const ports = { https: freePort(), http: freePort() };
+const https = { port: ports.https, tls: true } as const;
+
+test.use({
+  baseURL: `https://127.0.0.1:${ports.https}`,
+  serviceWorkers: 'allow',
+  // The test's own certificate is trusted by nothing; Chromium registers a service worker
+  // over https only with this flag, not with Playwright's ignoreHTTPSErrors.
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [...QUIET_FLAGS, '--ignore-certificate-errors'],
+  },
+});
 
 test.describe('the build on nginx with deploy/nginx.conf', () => {
   test.skip(NGINX_MISSING !== undefined, NGINX_MISSING);
   // One nginx for the file, which its last test stops.
   test.describe.configure({ mode: 'default' });
-  test.use({ baseURL: origin, serviceWorkers: 'allow' });
 
+  let shelf: BuildShelf;
+  let first = '';
   let nginx: Nginx | undefined;
   test.beforeAll(async () => {
-    nginx = await startNginx(port, BUILD);
+    shelf = new BuildShelf(join(__dirname, '..', `tmp/nginx-${ports.https}`));
+    first = shelf.add('1', { extra: DOTFILES });
+    shelf.swapTo(first);
+    nginx = await startNginx(ports, shelf.current);
   });
   test.afterAll(async () => {
     await nginx?.stop();
+    shelf.remove();
   });
 
-  for (const row of SERVING_RULES) {
+  for (const row of [...SERVING_RULES, ...DOTFILE_RULES]) {
     test(row.fault, async () => {
-      await checkCase(port, row);
+      await checkCase(https, row);
     });
   }
+
+  test('a byte range whose If-Range is its strong ETag is a 206', async () => {
+    await checkCase(https, {
+      fault: 'strong If-Range',
+      target: PICTURE,
+      validated: (etag) => ({ Range: 'bytes=0-9', 'If-Range': etag }),
+      status: 206,
+      headers: { 'content-length': '10', etag: /^"/ },
+    });
+  });
+
+  test('https answers keep browsers on https (HSTS) and name no nginx version', async () => {
+    const { headers } = await rawRequest(https, '/');
+    expect(headers['strict-transport-security']).toBe('max-age=31536000');
+    expect(headers['server']).toBe('nginx');
+  });
+
+  test('plain http sends the browser to the same address on https, without HSTS', async () => {
+    const { status, headers } = await rawRequest(ports.http, '/temaberhatihati?x=1');
+    expect(status).toBe(301);
+    expect(headers['location']).toBe('https://localhost/temaberhatihati?x=1');
+    expect(headers['strict-transport-security']).toBeUndefined();
+    expect(headers['server']).toBe('nginx');
+  });
+
+  test('under its headers the pictures, the Tamil font, the manifest and the worker load', async ({
+    page,
+  }) => {
+    await expectEverythingLoads(page);
+  });
 
   test('a deep link and an unknown address with a dot open the app', async ({ page }) => {
     await page.goto('/temaberhatihati');
     await expectTitle(page, 'Tema Berhati-Hati');
     await page.goto('/temakeberanian.html');
     await expectTitle(page, 'TAVIRO');
+  });
+
+  test("a build swapped in is served whole, and the last one's scripts stay", async () => {
+    const second = shelf.add('2', { renamed: true });
+    shelf.swapTo(second, { previous: first });
+    const page = (await rawRequest(https, '/', { Accept: 'text/html' })).body.toString();
+    expect(page).not.toContain(HASHED_BUNDLE.slice(1));
+    const [, main] = /src="(main-[\w-]{8}\.js)"/.exec(page) ?? [];
+    for (const script of [`/${main}`, HASHED_BUNDLE]) {
+      expect((await rawRequest(https, script)).status, script).toBe(200);
+    }
+    shelf.swapTo(first);
+    expect((await rawRequest(https, '/')).body.toString()).toContain(HASHED_BUNDLE.slice(1));
+  });
+
+  test('a client that reads nothing for send_timeout is dropped mid-download', async () => {
+    const own = { https: freePort(), http: freePort() };
+    const stalled = new BuildShelf(join(__dirname, '..', `tmp/nginx-stalled-${own.https}`));
+    stalled.swapTo(stalled.add('1', { extra: { 'big.bin': 'x'.repeat(BIG) } }));
+    const server = await startNginx(own, stalled.current, { sendTimeout: '1s' });
+    try {
+      const download = await stalledDownload({ port: own.https, tls: true }, '/big.bin');
+      await new Promise((done) => setTimeout(done, 3000));
+      const answer = await download.finish();
+      expect(answer.headers['content-length']).toBe(String(BIG));
+      expect(answer.body.length).toBeLessThan(BIG);
+    } finally {
+      await server.stop();
+      stalled.remove();
+    }
   });
 
   test('after the first load the app opens without a network', async ({ page }) => {

@@ -1,17 +1,27 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, createServer, Socket } from 'node:net';
-import { join, relative, resolve } from 'node:path';
-import { expectTitle } from './support/app';
-import { abortedDownload, rawRequest } from './support/raw-http';
+import { dirname, join, relative, resolve } from 'node:path';
+import { expectEverythingLoads, expectTitle } from './support/app';
+import {
+  abortedDownload,
+  BIG,
+  parseAnswer,
+  rawRequest,
+  readToEnd,
+  stalledDownload,
+} from './support/raw-http';
 import { runScript, startServer } from './support/serve-process';
 import { BUILD, freePort } from './support/server-env';
 import {
   BIGGEST_SCRIPT,
   checkCase,
+  DOTFILE_RULES,
+  DOTFILES,
   isBuildCopy,
   PICTURE,
   RequestCase,
+  SECURITY,
   SERVING_RULES,
 } from './support/serving-rules';
 
@@ -66,14 +76,63 @@ const BROTLI_AND_SERVER_CASES: RequestCase[] = [
   })),
 ];
 
+/** What only the app's own server does so (nginx answers its errors in HTML, its ETags are strong). */
+const OWN_SERVER_CASES: RequestCase[] = [
+  ...(
+    [
+      ['/nope.js', 404, 'Not found', 'GET'],
+      ['/', 405, 'Method not allowed', 'POST'],
+    ] as const
+  ).map(([target, status, text, method]) => ({
+    fault: `its ${status} is plain text that says "${text}"`,
+    target,
+    method,
+    status,
+    headers: { ...SECURITY, 'content-type': 'text/plain; charset=utf-8' },
+    body: (body: Buffer) => expect(body.toString()).toBe(text),
+  })),
+  {
+    fault: 'a byte range whose If-Range is its own (weak) ETag gets the whole file',
+    target: PICTURE,
+    validated: (etag) => ({ Range: 'bytes=0-9', 'If-Range': etag }),
+    status: 200,
+    headers: { etag: /^W\//, 'content-range': undefined },
+  },
+];
+
+/** A build folder of a test's own, with a page that names these scripts. */
+function fixture(name: string, files: Record<string, string | Buffer> = {}): string {
+  const folder = resolve(`tmp/server-${name}-${process.pid}`);
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  for (const [file, content] of Object.entries(files)) writeFileSync(join(folder, file), content);
+  return folder;
+}
+const pageNaming = (scripts: string[], policy = "default-src 'self'") =>
+  `<html><head><meta http-equiv="Content-Security-Policy" content="${policy}">` +
+  scripts.map((script) => `<script src="${script}" type="module"></script>`).join('') +
+  '</head><body><app-root></app-root></body></html>\n';
+const NAVIGATE = { Accept: 'text/html' };
+/** The security headers that do not come from the page. */
+const FIXED_SECURITY = Object.fromEntries(
+  Object.entries(SECURITY).filter(([name]) => name !== 'content-security-policy'),
+);
+
+/** A connection that sends nothing; the server may close it. */
+function idleConnection(port: number): Socket {
+  const socket = connect(port, '127.0.0.1');
+  socket.on('error', () => socket.destroy());
+  return socket;
+}
+
 const CASES: Case[] = [
-  ...[...SERVING_RULES, ...BROTLI_AND_SERVER_CASES].map((row) => ({
+  ...[...SERVING_RULES, ...BROTLI_AND_SERVER_CASES, ...OWN_SERVER_CASES].map((row) => ({
     fault: row.fault,
     check: async () => {
       await checkCase(port, row);
     },
   })),
-  ...['//[', 'http://a:99999/', '//%zz', 'http://[::1/'].map((target) => ({
+  ...['http://a:99999/', '//%zz', '/%zz', 'http://[::1/'].map((target) => ({
     fault: `the malformed target ${target} is a 4xx, and the server goes on`,
     check: async () => {
       const { status } = await rawRequest(port, target);
@@ -183,6 +242,9 @@ const CASES: Case[] = [
         socket.once('error', fail);
       });
       expect(answer).toMatch(/^HTTP\/1\.1 408/);
+      // Node's own answer, with the headers every answer carries.
+      const head = parseAnswer(Buffer.from(answer));
+      expect(head?.headers).toMatchObject(SECURITY);
     },
   },
   {
@@ -219,6 +281,185 @@ const CASES: Case[] = [
         expect((await rawRequest(own, '/main-AAAAAAAA.js')).status).toBe(404);
       } finally {
         await server.stop();
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  },
+  {
+    fault: 'dotfiles are never served, and only /.well-known/ is',
+    check: async () => {
+      const own = freePort();
+      const folder = fixture('dotfiles', { 'index.html': pageNaming([]) });
+      for (const [file, text] of Object.entries(DOTFILES)) {
+        mkdirSync(dirname(join(folder, file)), { recursive: true });
+        writeFileSync(join(folder, file), text);
+      }
+      const server = await startServer(own, { SERVE_ROOT: folder });
+      try {
+        for (const row of DOTFILE_RULES) await checkCase(own, { ...row, headers: {} });
+      } finally {
+        await server.stop();
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  },
+  {
+    fault:
+      'a file that cannot be opened after its headers were set gets a clean 500 that names no path',
+    check: async () => {
+      // Under a low limit of open files, filled by idle connections, a file cannot be opened.
+      const own = freePort();
+      const server = await startServer(own, {}, { openFiles: 64 });
+      const first = connect(own, '127.0.0.1');
+      const fillers: Socket[] = [];
+      try {
+        await new Promise((done) => first.once('connect', done));
+        for (let count = 0; count < 80; count += 1) {
+          fillers.push(idleConnection(own));
+        }
+        await new Promise((done) => setTimeout(done, 1000));
+        const received = readToEnd(first);
+        first.write(
+          `GET ${BIGGEST_SCRIPT} HTTP/1.1\r\nHost: x\r\nAccept-Encoding: br\r\nConnection: close\r\n\r\n`,
+        );
+        const answer = parseAnswer(await received);
+        expect(answer?.status).toBe(500);
+        expect(answer?.body.toString()).toBe('Server error');
+        expect(answer?.headers).toMatchObject({
+          ...SECURITY,
+          'content-type': 'text/plain; charset=utf-8',
+          'content-length': '12',
+        });
+        for (const stale of ['cache-control', 'etag', 'last-modified', 'content-encoding', 'vary'])
+          expect(answer?.headers[stale], stale).toBeUndefined();
+      } finally {
+        for (const socket of fillers) socket.destroy();
+        first.destroy();
+      }
+      try {
+        await expect.poll(async () => (await rawRequest(own, BIGGEST_SCRIPT)).status).toBe(200);
+      } finally {
+        await server.stop();
+      }
+    },
+  },
+  {
+    fault: 'a client that reads nothing for SEND_TIMEOUT seconds is dropped mid-download',
+    check: async () => {
+      const own = freePort();
+      const folder = fixture('stalled', {
+        'index.html': pageNaming([]),
+        'big.bin': Buffer.alloc(BIG, 'x'),
+      });
+      const server = await startServer(own, { SERVE_ROOT: folder, SEND_TIMEOUT: '1' });
+      try {
+        const download = await stalledDownload(own, '/big.bin');
+        await new Promise((done) => setTimeout(done, 3000));
+        const answer = await download.finish();
+        expect(answer.headers['content-length']).toBe(String(BIG));
+        expect(answer.body.length).toBeLessThan(BIG);
+      } finally {
+        await server.stop();
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  },
+  {
+    fault: 'past 500 connections the oldest idle one is closed, never one mid-download',
+    check: async () => {
+      const own = freePort();
+      const folder = fixture('bound', {
+        'index.html': pageNaming([]),
+        'big.bin': Buffer.alloc(BIG, 'x'),
+      });
+      const server = await startServer(own, { SERVE_ROOT: folder });
+      const idle: Socket[] = [];
+      try {
+        // The oldest connection of all, but in the middle of an answer.
+        const download = await stalledDownload(own, '/big.bin');
+        for (let count = 0; count < 501; count += 1) {
+          const socket = idleConnection(own);
+          idle.push(socket);
+          await new Promise((done) => socket.once('connect', done));
+        }
+        await expect.poll(() => idle[0]?.closed).toBe(true);
+        expect(download.isClosed()).toBe(false);
+        const answer = await download.finish();
+        expect(answer.body.length).toBe(BIG);
+      } finally {
+        for (const socket of idle) socket.destroy();
+        await server.stop();
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  },
+  {
+    fault: 'while index.html is missing or half written, the last whole page is sent',
+    check: async () => {
+      const own = freePort();
+      const whole = pageNaming(['main-AAAAAAAA.js']);
+      const folder = fixture('page', { 'index.html': whole, 'main-AAAAAAAA.js': 'first' });
+      const server = await startServer(own, { SERVE_ROOT: folder });
+      const page = async () => (await rawRequest(own, '/tabs/tab1', NAVIGATE)).body.toString();
+      try {
+        rmSync(join(folder, 'index.html'));
+        expect(await page()).toBe(whole);
+        writeFileSync(join(folder, 'index.html'), whole.slice(0, whole.indexOf('<body>')));
+        expect(await page()).toBe(whole);
+        const next = pageNaming(['main-AAAAAAAA.js'], "default-src 'none'");
+        writeFileSync(join(folder, 'index.html'), next);
+        expect(await page()).toBe(next);
+      } finally {
+        await server.stop();
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  },
+  {
+    fault: 'a page written over in place before one of its scripts is a clean 503 with Retry-After',
+    check: async () => {
+      const own = freePort();
+      const folder = fixture('scripts', { 'index.html': pageNaming([]) });
+      const server = await startServer(own, { SERVE_ROOT: folder });
+      try {
+        writeFileSync(join(folder, 'chunk-AAAAAAAA.js'), 'written');
+        writeFileSync(
+          join(folder, 'index.html'),
+          pageNaming(['chunk-AAAAAAAA.js', 'main-BBBBBBBB.js']),
+        );
+        const early = await rawRequest(own, '/', { ...NAVIGATE, 'Accept-Encoding': 'br' });
+        expect(early.status).toBe(503);
+        expect(early.headers).toMatchObject({
+          ...FIXED_SECURITY,
+          'content-security-policy': "default-src 'self'; frame-ancestors 'none'",
+          'retry-after': '2',
+          'content-type': 'text/plain; charset=utf-8',
+        });
+        expect(early.headers['etag']).toBeUndefined();
+        expect(early.headers['cache-control']).toBeUndefined();
+        expect(early.body.toString()).toBe('The app is being built: reload in a moment.');
+        writeFileSync(join(folder, 'main-BBBBBBBB.js'), 'written');
+        expect((await rawRequest(own, '/', NAVIGATE)).status).toBe(200);
+      } finally {
+        await server.stop();
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  },
+  {
+    fault: 'a build whose page has no policy meta tag is refused at start, in one line',
+    check: async () => {
+      const folder = fixture('no-policy', { 'index.html': '<html><body></body></html>\n' });
+      try {
+        const run = await runScript('tools/serve.mjs', {
+          PORT: String(freePort()),
+          SERVE_ROOT: folder,
+        });
+        expect(run.code).not.toBe(0);
+        expect(run.stderr).toBe(
+          `Cannot serve ${folder}: ${folder}/index.html has no Content-Security-Policy meta tag.\n`,
+        );
+      } finally {
         rmSync(folder, { recursive: true, force: true });
       }
     },
@@ -282,4 +523,13 @@ test.describe('static server', () => {
       await row.check(page);
     });
   }
+});
+
+test.describe('static server, with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+  test('under its headers the pictures, the Tamil font, the manifest and the worker load', async ({
+    page,
+  }) => {
+    await expectEverythingLoads(page);
+  });
 });

@@ -19,6 +19,7 @@ import { extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { COMPRESSED } from './build-layout.mjs';
 import { withLaunchColors } from './palette.mjs';
 
 /**
@@ -79,7 +80,6 @@ function addPreloads(html, scripts) {
   return html.replace('</head>', `${links.join('')}</head>`);
 }
 
-const TEXT = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.webmanifest', '.txt']);
 const toBrotli = promisify(brotliCompress);
 const toGzip = promisify(gzip);
 
@@ -90,7 +90,7 @@ const toGzip = promisify(gzip);
  */
 export async function compressBuild(folder) {
   const texts = readdirSync(folder, { recursive: true, encoding: 'utf8' })
-    .filter((name) => TEXT.has(extname(name).toLowerCase()))
+    .filter((name) => COMPRESSED.has(extname(name).toLowerCase()))
     .map((name) => join(folder, name));
   await Promise.all(
     texts.map(async (file) => {
@@ -112,7 +112,11 @@ export async function compressBuild(folder) {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const output = resolve(process.argv[2] ?? join(root, 'dist/taviro/browser'));
+  if (!process.argv[2]) {
+    console.error('Usage: node tools/finish-build.mjs <the browser folder of a new build>');
+    process.exit(1);
+  }
+  const output = resolve(process.argv[2]);
   const indexFile = join(output, 'index.html');
   const html = preloadStylesheets(moveScriptsToHead(readFileSync(indexFile, 'utf8')));
   const manifestFile = join(output, 'manifest.webmanifest');

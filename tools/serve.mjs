@@ -1,23 +1,25 @@
 // The production server for the build (`npm start`, the browser tests, the bench). send reads
-// each file from disk on each request and does HTTP's part: ETags, conditional requests, byte
-// ranges. Around it we keep what is the app's own: the .br/.gz copies the build wrote, the page
-// for every address of the app, the response headers, and a bound on idle connections.
+// each file from disk and does HTTP's part: ETags, conditional requests, byte ranges. Around it
+// we keep what is the app's own: the page from memory for every address of the app, the
+// .br/.gz copies the build wrote, the response headers, and bounds on idle and stalled clients.
 import { contentType } from 'mime-types';
 import Negotiator from 'negotiator';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import fresh from 'fresh';
+import { existsSync } from 'node:fs';
+import { createServer, STATUS_CODES } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import send from 'send';
+import { COMPRESSED, HASHED } from './build-layout.mjs';
+import { builtPage, PAGE_ENCODINGS } from './serve/built-page.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} Request */
 /** @typedef {import('node:http').ServerResponse} Response */
+/** @typedef {import('./serve/built-page.mjs').Page} Page */
 
-const DEFAULT_ROOT = fileURLToPath(new URL('../dist/taviro/browser', import.meta.url));
+const DEFAULT_ROOT = fileURLToPath(new URL('../dist/current', import.meta.url));
 
-// Angular names its bundles with a content hash, so they never change under the same name.
-const HASHED = /-[\w-]{8}\.(js|css)$/;
 const YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
 /** The copies the build writes beside each text file, best first. */
 const COPIES = { br: '.br', gzip: '.gz' };
@@ -26,46 +28,58 @@ const ENCODINGS = /** @type {(keyof typeof COPIES)[]} */ (Object.keys(COPIES));
 // common limit of 1,024 open files, which every connection and every file being sent counts on.
 const MAX_CONNECTIONS = 500;
 
+/** Headers every answer carries, the page's policy besides. */
+const SECURITY = {
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+  // The app uses none of these, so no script can.
+  'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=()',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+};
+const KEPT = new Set([
+  'content-security-policy',
+  ...Object.keys(SECURITY).map((name) => name.toLowerCase()),
+]);
+
+/** The fixed text of each answer of our own: never a path or an error's message. */
+const TEXTS = {
+  400: 'Bad request',
+  404: 'Not found',
+  405: 'Method not allowed',
+  408: 'Request timeout',
+  431: 'Request headers too large',
+  500: 'Server error',
+  503: 'The app is being built: reload in a moment.',
+};
+
 /**
- * The page's Content-Security-Policy, written once in its meta tag, as a header; a header can
- * also forbid framing, which the meta tag cannot.
- * @param {string} html the built index.html
+ * Removes what was set for a file that could not be sent after all, so that none of its
+ * Content-Length, Content-Encoding or Cache-Control goes with what is sent instead: only the
+ * security headers stay.
+ * @param {Response} res
  */
-function contentSecurityPolicy(html) {
-  const policy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i.exec(
-    html,
-  )?.[1];
-  if (!policy) throw new Error('index.html has no Content-Security-Policy meta tag.');
-  return `${policy.replace(/;\s*$/, '')}; frame-ancestors 'none'`;
+function startClean(res) {
+  for (const name of res.getHeaderNames()) if (!KEPT.has(name)) res.removeHeader(name);
 }
 
 /**
- * The built page as it is now: read again whenever index.html changes, as a rebuild under a
- * running server does. While a rebuild writes it, the last whole page stands.
- * @param {string} folder
+ * An answer of our own, which starts clean and says a fixed text.
+ * @param {Response} res
+ * @param {number} status
+ * @param {Record<string, string>} [headers]
  */
-function pageReader(folder) {
-  const file = join(folder, 'index.html');
-  let version = '';
-  let page = { policy: '', bundles: /** @type {string[]} */ ([]) };
-  return () => {
-    const stat = statSync(file, { throwIfNoEntry: false });
-    // A page gone mid-rebuild keeps the last one; none at all is an error.
-    const now = stat ? `${stat.mtimeMs} ${stat.size}` : version || 'none';
-    if (now === version) return page;
-    try {
-      const html = readFileSync(file, 'utf8');
-      const bundles = [...html.matchAll(/(?:src|href)="([\w.-]+\.(?:js|css))"/g)];
-      page = {
-        policy: contentSecurityPolicy(html),
-        bundles: bundles.map((match) => match[1] ?? ''),
-      };
-      version = now;
-    } catch (error) {
-      if (!version) throw error;
-    }
-    return page;
-  };
+function answer(res, status, headers = {}) {
+  startClean(res);
+  const text = TEXTS[/** @type {keyof typeof TEXTS} */ (status)] ?? STATUS_CODES[status] ?? '';
+  res
+    .writeHead(status, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+      ...headers,
+    })
+    .end(text);
 }
 
 /**
@@ -83,60 +97,104 @@ function isAppAddress(req, path) {
 }
 
 /**
- * The encoding to send a file in: one of the copies the build wrote beside it, chosen by the
- * request's Accept-Encoding with its q-values, Brotli where both are as welcome.
+ * The best of the encodings offered, by the request's Accept-Encoding with its q-values,
+ * Brotli where both are as welcome.
+ * @template {string} T
+ * @param {Request} req
+ * @param {T[]} offered
+ * @returns {T | 'identity'}
+ */
+function bestEncoding(req, offered) {
+  const negotiator = /** @type {{ encoding(a: string[], o: { preferred: string[] }): string }} */ (
+    /** @type {unknown} */ (new Negotiator(req))
+  );
+  const chosen = negotiator.encoding([...offered, 'identity'], { preferred: [...ENCODINGS] });
+  return /** @type {T | 'identity'} */ (chosen ?? 'identity');
+}
+
+/**
+ * The encoding to send a file in: one of the copies the build wrote beside it, if any.
  * @param {Request} req
  * @param {Response} res
  * @param {string} file
  */
 function encodingFor(req, res, file) {
+  // The build compresses only text; a picture has no copy to look for.
+  if (!COMPRESSED.has(extname(file).toLowerCase())) return 'identity';
   const available = ENCODINGS.filter((name) => existsSync(file + COPIES[name]));
   if (available.length === 0) return 'identity';
   res.setHeader('Vary', 'Accept-Encoding');
-  const negotiator = /** @type {{ encoding(a: string[], o: { preferred: string[] }): string }} */ (
-    /** @type {unknown} */ (new Negotiator(req))
-  );
-  return negotiator.encoding([...available, 'identity'], { preferred: ENCODINGS }) ?? 'identity';
+  return bestEncoding(req, available);
 }
 
 /**
+ * Sends the page from memory. A byte range of it is answered with the whole page, as a server
+ * may; its ETags are its own, one per encoding.
+ * @param {Request} req
  * @param {Response} res
- * @param {number} status
- * @param {string} text
- * @param {Record<string, string>} [headers]
+ * @param {Page} page
  */
-function answer(res, status, text, headers = {}) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers }).end(text);
+function sendPage(req, res, page) {
+  const offered = PAGE_ENCODINGS.filter((name) => name !== 'identity' && page.variants[name]);
+  const encoding = bestEncoding(req, offered);
+  const { body, etag } = page.variants[encoding] ?? /** @type {never} */ (undefined);
+  startClean(res);
+  res.setHeader('Cache-Control', 'no-cache');
+  res.setHeader('ETag', etag);
+  if (offered.length > 0) res.setHeader('Vary', 'Accept-Encoding');
+  if (fresh(req.headers, { etag })) {
+    res.writeHead(304).end();
+    return;
+  }
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  if (encoding !== 'identity') res.setHeader('Content-Encoding', encoding);
+  res.setHeader('Content-Length', body.length);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /**
- * The server for a build folder, read from disk per request, so a new build is served as soon
- * as it is written.
- * @param {string} [root]
+ * The path of a request target, with dot segments resolved, or undefined when it is no usable
+ * address ("http://a:99999/", "http://[::1/"). An origin-form target is always a path, even
+ * one that begins with "//", which a URL would read as a host name.
+ * @param {string} target
  */
-function createStaticServer(root = DEFAULT_ROOT) {
+function pathOf(target) {
+  try {
+    return new URL(target.startsWith('/') ? `http://localhost${target}` : target).pathname;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A dotfile or dot folder, such as a .git or .env copied along with the build: never served,
+ * nor taken for an address of the app. Only the well-known addresses are served.
+ */
+const HIDDEN = /\/\.(?!well-known\/)/;
+
+/**
+ * The server for a build folder. Files are read from disk per request, so a new build is served
+ * as soon as it is swapped in; the page is read again only when it changes.
+ * @param {string} [root]
+ * @param {{ sendTimeout?: number }} [options] how long, in ms, a client may leave an answer
+ *   unread before it is dropped, as nginx's send_timeout does
+ */
+export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 } = {}) {
   const folder = resolve(root);
-  const currentPage = pageReader(folder);
-  currentPage();
+  const currentPage = builtPage(folder);
+  let policy = currentPage().page.policy;
 
   /**
    * Sends a file of the build, or calls `missing` when there is none.
-   * @param {Request} req @param {Response} res @param {string} path
-   * @param {ReturnType<typeof currentPage>} page the page as this request found it
-   * @param {() => void} missing
+   * @param {Request} req @param {Response} res @param {string} path @param {() => void} missing
    */
-  const sendFile = (req, res, path, page, missing) => {
-    if (path === '/index.html' && !page.bundles.every((name) => existsSync(join(folder, name)))) {
-      // Mid-rebuild: a page whose scripts are not written yet would never start.
-      answer(res, 503, 'The app is being built: reload in a moment.', { 'Retry-After': '2' });
-      return;
-    }
+  const sendFile = (req, res, path, missing) => {
     // Only a plain name can have a copy; send itself refuses names that leave the folder.
     const encoding = /^[\w./-]+$/.test(path)
       ? encodingFor(req, res, join(folder, path))
       : 'identity';
-    const copy = encoding === 'br' || encoding === 'gzip' ? path + COPIES[encoding] : path;
-    send(req, copy, { root: folder, index: false, dotfiles: 'ignore' })
+    const copy = encoding === 'identity' ? path : path + COPIES[encoding];
+    send(req, copy, { root: folder, index: false, dotfiles: 'allow' })
       .on('headers', () => {
         res.setHeader('Cache-Control', HASHED.test(path) ? YEAR_IMMUTABLE : 'no-cache');
         if (copy === path) return;
@@ -144,41 +202,41 @@ function createStaticServer(root = DEFAULT_ROOT) {
         res.setHeader('Content-Encoding', encoding);
       })
       .on('directory', missing)
-      .on('error', (/** @type {{ status?: number, message: string, headers?: {} }} */ error) => {
+      .on('error', (/** @type {{ status?: number, headers?: {} }} */ error) => {
+        // Part of the file went out: only closing the connection tells the client it is cut.
         if (res.headersSent) res.destroy();
         else if (error.status === 404 || error.status === 403) missing();
-        else {
-          res.removeHeader('Content-Encoding');
-          answer(res, error.status ?? 500, error.message, error.headers);
-        }
+        else answer(res, error.status ?? 500, error.headers);
       })
       .pipe(res);
   };
 
   /** @type {(req: Request, res: Response) => void} */
   const handle = (req, res) => {
-    const page = currentPage();
-    res.setHeader('Content-Security-Policy', page.policy);
-    res.setHeader('X-Content-Type-Options', 'nosniff');
-    res.setHeader('X-Frame-Options', 'DENY');
-    res.setHeader('Referrer-Policy', 'no-referrer');
+    const { page, complete } = currentPage();
+    policy = page.policy;
+    res.setHeader('Content-Security-Policy', policy);
+    for (const [name, value] of Object.entries(SECURITY)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      answer(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+      answer(res, 405, { Allow: 'GET, HEAD' });
       return;
     }
-    let path = '';
-    try {
-      // Dot segments are resolved here; "//[" or "http://a:99999/" is no usable address.
-      path = new URL(req.url ?? '', 'http://localhost').pathname;
-    } catch {
-      answer(res, 400, 'Bad request');
+    const path = pathOf(req.url ?? '');
+    // Two Host headers could name two sites: no answer can be right for both.
+    if (path === undefined || (req.headersDistinct['host']?.length ?? 0) > 1) {
+      answer(res, 400);
       return;
     }
-    const notFound = () => answer(res, 404, 'Not found');
-    sendFile(req, res, path === '/' ? '/index.html' : path, page, () => {
-      if (isAppAddress(req, path)) sendFile(req, res, '/index.html', page, notFound);
-      else notFound();
-    });
+    // send's ETags are weak, and a weak one never matches If-Range: the whole file is sent.
+    if (req.headers['if-range']?.includes('"')) delete req.headers.range;
+    const openPage = () => {
+      // A page written over in place before its scripts would never start.
+      if (complete) sendPage(req, res, page);
+      else answer(res, 503, { 'Retry-After': '2' });
+    };
+    if (HIDDEN.test(path)) answer(res, 404);
+    else if (path === '/' || path === '/index.html') openPage();
+    else sendFile(req, res, path, () => (isAppAddress(req, path) ? openPage() : answer(res, 404)));
   };
 
   const server = createServer(
@@ -191,10 +249,34 @@ function createStaticServer(root = DEFAULT_ROOT) {
         // No request may end the server; one that fails mid-answer loses only its connection.
         console.error(`${req.method} ${req.url}: ${/** @type {Error} */ (error).message}`);
         if (res.headersSent) res.destroy();
-        else answer(res, 500, 'Server error');
+        else answer(res, 500);
       }
     },
   );
+  // A connection that makes no progress for this long, such as a client that stopped reading
+  // a download, is closed.
+  server.timeout = sendTimeout;
+  // Node's own answer to a request it cannot read, with our headers.
+  server.on('clientError', (/** @type {NodeJS.ErrnoException} */ error, socket) => {
+    const inAnswer = /** @type {{ _httpMessage?: { headersSent: boolean } }} */ (socket)
+      ._httpMessage?.headersSent;
+    if (!socket.writable || inAnswer || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const status =
+      { ERR_HTTP_REQUEST_TIMEOUT: 408, HPE_HEADER_OVERFLOW: 431 }[error.code ?? ''] ?? 400;
+    const text = TEXTS[/** @type {keyof typeof TEXTS} */ (status)];
+    const headers = {
+      'Content-Security-Policy': policy,
+      ...SECURITY,
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(text)),
+      Connection: 'close',
+    };
+    const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}\r\n${text}`);
+  });
   // Past the bound, a new connection closes the one idle the longest (one that has sent no
   // request, or whose last answer is done), so idle sockets cannot lock out a pupil.
   const open = new Set();
@@ -233,9 +315,21 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   // PORT=0 takes a port nothing uses, named in the line that says where the app is served.
   if (!/^\d+$/.test(portText) || port > 65535)
     fail(`PORT must be a whole number from 1 to 65535 (0 for any free one), not "${portText}".`);
+  // SEND_TIMEOUT: the seconds a client may leave an answer unread, 60 as nginx's default.
+  const sendTimeout = Number(process.env['SEND_TIMEOUT'] || 60) * 1000;
+  if (!(sendTimeout > 0))
+    fail(`SEND_TIMEOUT must be a number of seconds, not "${process.env['SEND_TIMEOUT']}".`);
   if (!checkOnly && !existsSync(join(root, 'index.html')))
     fail(`No build in ${root}: run "npm run build" first.`);
-  const server = checkOnly ? createServer() : createStaticServer(root);
+  /** The server, or the one line that says why this folder cannot be served. */
+  const serverFor = () => {
+    try {
+      return createStaticServer(root, { sendTimeout });
+    } catch (error) {
+      return fail(`Cannot serve ${root}: ${/** @type {Error} */ (error).message}`);
+    }
+  };
+  const server = checkOnly ? createServer() : serverFor();
   /** The one line that says why listening failed. @param {NodeJS.ErrnoException} error */
   const listenFailure = ({ code, message }) => {
     if (code === 'EADDRINUSE')

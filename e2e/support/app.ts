@@ -46,3 +46,44 @@ export async function navigateInApp(page: Page, address: string): Promise<void> 
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, address);
 }
+
+/**
+ * Opens the about screen and checks that, under the server's headers (its cross-origin and
+ * permissions policies among them), nothing the app needs is refused: every picture, the
+ * Tamil font, the manifest and the service worker load.
+ */
+export async function expectEverythingLoads(page: Page): Promise<void> {
+  const refused: string[] = [];
+  page.on('requestfailed', (request) =>
+    refused.push(`${request.failure()?.errorText} ${request.url()}`),
+  );
+  page.on('response', (response) => {
+    if (response.status() >= 400) refused.push(`${response.status()} ${response.url()}`);
+  });
+  await page.goto('/tabs/tab3');
+  const pictures = shownPage(page).locator('img');
+  await expect(pictures.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((all: HTMLImageElement[]) =>
+        all.filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+      ),
+    )
+    .toEqual([]);
+  const tamil = await page.evaluate(
+    async () => (await document.fonts.load('16px "TAVIRO Tamil"', 'தமிழ்')).length,
+  );
+  expect(tamil, 'the Tamil font faces loaded').toBeGreaterThan(0);
+  const manifest = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    return link ? (await fetch(link.href)).ok : false;
+  });
+  expect(manifest, 'the manifest').toBe(true);
+  // The app registers its worker once it is idle, which a loaded machine may delay.
+  await expect
+    .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.ready).active)), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  expect(refused).toEqual([]);
+}

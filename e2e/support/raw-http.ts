@@ -1,4 +1,5 @@
-import { connect } from 'node:net';
+import { connect, Socket } from 'node:net';
+import { connect as connectTls } from 'node:tls';
 
 /** An answer read off the socket as the server sent it: the body is not decoded. */
 export interface RawResponse {
@@ -7,12 +8,22 @@ export interface RawResponse {
   body: Buffer;
 }
 
+/** A server on this machine: its port, and whether it speaks https (with any certificate). */
+export type Server = number | { port: number; tls: true };
+
+/** A connection to a server, which calls `ready` once it can be written to. */
+export function connectTo(server: Server, ready: () => void): Socket {
+  if (typeof server === 'number') return connect(server, '127.0.0.1', ready);
+  const options = { port: server.port, host: '127.0.0.1', servername: 'localhost' };
+  return connectTls({ ...options, rejectUnauthorized: false }, ready);
+}
+
 /**
  * Sends one request exactly as written, over a plain socket: fetch and the browser would
  * normalise a target such as "//[" or "/../x" before the server saw it.
  */
 export function rawRequest(
-  port: number,
+  server: Server,
   target: string,
   headers: Record<string, string> = {},
   method = 'GET',
@@ -21,31 +32,38 @@ export function rawRequest(
   for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    const socket = connect(port, '127.0.0.1', () => socket.write(`${lines.join('\r\n')}\r\n\r\n`));
+    const socket = connectTo(server, () => socket.write(`${lines.join('\r\n')}\r\n\r\n`));
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
     socket.on('error', reject);
     socket.on('close', () => {
-      const all = Buffer.concat(chunks);
-      const end = all.indexOf('\r\n\r\n');
-      if (end < 0) {
-        reject(new Error(`No answer to ${method} ${target}`));
-        return;
-      }
-      const [statusLine = '', ...headerLines] = all
-        .subarray(0, end)
-        .toString('latin1')
-        .split('\r\n');
-      const entries = headerLines.map((line) => {
-        const colon = line.indexOf(':');
-        return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
-      });
-      resolve({
-        status: Number(statusLine.split(' ')[1]),
-        headers: Object.fromEntries(entries) as Record<string, string>,
-        body: all.subarray(end + 4),
-      });
+      const answer = parseAnswer(Buffer.concat(chunks));
+      if (answer) resolve(answer);
+      else reject(new Error(`No answer to ${method} ${target}`));
     });
   });
+}
+
+/** An answer as it came off the socket, or undefined if its head never ended. */
+export function parseAnswer(all: Buffer): RawResponse | undefined {
+  const end = all.indexOf('\r\n\r\n');
+  if (end < 0) return undefined;
+  const [statusLine = '', ...headerLines] = all.subarray(0, end).toString('latin1').split('\r\n');
+  const entries = headerLines.map((line) => {
+    const colon = line.indexOf(':');
+    return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+  });
+  return {
+    status: Number(statusLine.split(' ')[1]),
+    headers: Object.fromEntries(entries) as Record<string, string>,
+    body: all.subarray(end + 4),
+  };
+}
+
+/** Everything a socket receives until it closes. */
+export function readToEnd(socket: Socket): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+  return new Promise((resolve) => socket.once('close', () => resolve(Buffer.concat(chunks))));
 }
 
 /** Starts a download and hangs up as soon as its first bytes arrive. */
@@ -61,3 +79,28 @@ export function abortedDownload(port: number, target: string): Promise<void> {
     socket.once('error', reject);
   });
 }
+
+/** A download whose client reads nothing of it until told to, on a socket of its own. */
+export async function stalledDownload(server: Server, target: string) {
+  const socket = await new Promise<Socket>((done) => {
+    const opened: Socket = connectTo(server, () => done(opened));
+    opened.pause();
+  });
+  socket.write(`GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+  const received = readToEnd(socket);
+  let closed = false;
+  socket.once('close', () => (closed = true));
+  return {
+    isClosed: () => closed,
+    /** Reads the rest, to the end of the connection. */
+    finish: async () => {
+      socket.resume();
+      const answer = parseAnswer(await received);
+      if (!answer) throw new Error(`no answer to ${target}`);
+      return answer;
+    },
+  };
+}
+
+/** The size of a file that fills the socket buffers between a server and a client that stalls. */
+export const BIG = 48 * 1024 * 1024;

@@ -1,8 +1,13 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync, realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-/** The build the browser tests serve: E2E_ROOT, or the server's default, the last build. */
-export const BUILD = resolve(process.env['E2E_ROOT'] ?? 'dist/taviro/browser');
+const root = resolve(process.env['E2E_ROOT'] ?? 'dist/current');
+/**
+ * The build the browser tests serve: E2E_ROOT, or the server's default, the build swapped in
+ * last, as the real folder its link points to.
+ */
+export const BUILD = existsSync(root) ? realpathSync(root) : root;
 
 /**
  * A TCP port that nothing on this machine listens on now, so two checkouts (or two servers of

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { rawRequest, RawResponse } from './raw-http';
+import { rawRequest, RawResponse, Server } from './raw-http';
 import { BUILD } from './server-env';
 if (!existsSync(join(BUILD, 'index.html'))) {
   throw new Error(`No build in ${BUILD}: run "npm run build" first.`);
@@ -12,7 +12,7 @@ const scripts = readdirSync(BUILD)
   .sort((a, b) => statSync(join(BUILD, b)).size - statSync(join(BUILD, a)).size);
 /** The largest script of the build, the costliest one to send. */
 export const BIGGEST_SCRIPT = `/${scripts[0]}`;
-const HASHED_BUNDLE = `/${scripts.find((name) => /^main-\w{8}\.js$/.test(name))}`;
+export const HASHED_BUNDLE = `/${scripts.find((name) => /^main-[\w-]{8}\.js$/.test(name))}`;
 /** The other screens' script, whose hash mixes cases and may hold "-" or "_". */
 const HASHED_UNIT = `/${scripts.find((name) => /^later-screens-[\w-]{8}\.js$/.test(name))}`;
 export const PICTURE = '/assets/Images/back.gif';
@@ -22,11 +22,14 @@ const metaPolicy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.ex
 )?.[1];
 
 /** Every answer carries these, whatever it is. */
-const SECURITY = {
+export const SECURITY = {
   'content-security-policy': `${metaPolicy}; frame-ancestors 'none'`,
   'x-content-type-options': 'nosniff',
   'x-frame-options': 'DENY',
   'referrer-policy': 'no-referrer',
+  'permissions-policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=()',
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-resource-policy': 'same-origin',
 };
 const REVALIDATED = { ...SECURITY, 'cache-control': 'no-cache', etag: /./ };
 const IMMUTABLE = { ...SECURITY, 'cache-control': /max-age=31536000.*immutable/ };
@@ -35,7 +38,7 @@ const IMMUTABLE = { ...SECURITY, 'cache-control': /max-age=31536000.*immutable/ 
 export interface RequestCase {
   fault: string;
   target: string;
-  method?: 'GET' | 'HEAD';
+  method?: string;
   send?: Record<string, string>;
   /** Headers made from the ETag of a first request with `send`, for a conditional request. */
   validated?: (etag: string) => Record<string, string>;
@@ -153,11 +156,12 @@ export const SERVING_RULES: RequestCase[] = [
     headers: { 'content-range': `bytes ${part}/${PICTURE_SIZE}`, 'content-length': length },
   })),
   {
-    fault: 'a byte range whose If-Range still holds is a 206',
+    // If-Range compares strongly: a weak ETag never matches, even the file's own.
+    fault: 'a byte range whose If-Range is a weak ETag gets the whole file',
     target: PICTURE,
-    validated: (etag) => ({ Range: 'bytes=0-9', 'If-Range': etag }),
-    status: 206,
-    headers: { 'content-length': '10' },
+    validated: (etag) => ({ Range: 'bytes=0-9', 'If-Range': etag.replace(/^(W\/)?/, 'W/') }),
+    status: 200,
+    headers: { 'content-length': String(PICTURE_SIZE), 'content-range': undefined },
   },
   {
     fault: 'a byte range whose If-Range is stale gets the whole file',
@@ -198,6 +202,41 @@ export const SERVING_RULES: RequestCase[] = [
     body: isBuildCopy('.gz'),
   },
   {
+    fault: 'a picture asked for with Accept-Encoding is sent as it is, with no Vary',
+    target: PICTURE,
+    send: { 'Accept-Encoding': 'gzip, deflate, br, zstd' },
+    status: 200,
+    headers: { 'content-encoding': undefined, vary: undefined, 'content-type': 'image/gif' },
+    body: (body) => expect(body.equals(readFileSync(join(BUILD, PICTURE)))).toBe(true),
+  },
+  {
+    fault: 'a target that begins with "//" is a path, not a host: the script, not the page',
+    target: `/${HASHED_BUNDLE}`,
+    status: 200,
+    headers: { 'content-type': /javascript/, ...IMMUTABLE },
+    body: (body) => expect(body.equals(readFileSync(join(BUILD, HASHED_BUNDLE)))).toBe(true),
+  },
+  {
+    fault: 'a request with two Host headers is refused with 400',
+    target: '/',
+    send: { Host: 'elsewhere.example' },
+    status: 400,
+    headers: SECURITY,
+  },
+  {
+    fault: 'a request line that cannot be read gets 400, with the security headers',
+    target: '/tabs tab1',
+    status: 400,
+    headers: SECURITY,
+  },
+  ...['POST', 'PUT', 'DELETE', 'OPTIONS'].map((method) => ({
+    fault: `${method} is refused with 405 and Allow: GET, HEAD`,
+    target: '/',
+    method,
+    status: 405,
+    headers: { ...SECURITY, allow: 'GET, HEAD' },
+  })),
+  {
     fault: 'nothing compressed to a browser that refuses every encoding',
     target: '/',
     send: { 'Accept-Encoding': 'gzip;q=0, br;q=0' },
@@ -207,15 +246,43 @@ export const SERVING_RULES: RequestCase[] = [
   },
 ];
 
+/** Files a careless copy could put in the build folder, and the one kind that is served. */
+export const DOTFILES = {
+  '.env': 'SECRET=1',
+  '.git/config': '[core]',
+  '.well-known/assetlinks.json': '[]',
+};
+
+/** What a server of a build with DOTFILES in it answers for them. */
+export const DOTFILE_RULES: RequestCase[] = [
+  ...['/.env', '/.git/config', '/.git/', '/assets/.env'].flatMap((target) =>
+    [NAVIGATION, { Accept: '*/*' }, {}].map((send: { Accept?: string }) => ({
+      fault: `the dotfile ${target} is never served nor taken for the app, for ${send.Accept ?? 'no Accept'}`,
+      target,
+      send,
+      status: 404,
+      headers: SECURITY,
+      body: (body: Buffer) => expect(body.toString()).not.toMatch(/SECRET|core|app-root/),
+    })),
+  ),
+  {
+    fault: 'a file under /.well-known/ is served',
+    target: '/.well-known/assetlinks.json',
+    status: 200,
+    headers: { 'content-type': /^application\/json/ },
+    body: (body) => expect(body.toString()).toBe('[]'),
+  },
+];
+
 /** Sends a case's request and checks its answer; returns the answer for further checks. */
-export async function checkCase(port: number, row: RequestCase): Promise<RawResponse> {
+export async function checkCase(server: Server, row: RequestCase): Promise<RawResponse> {
   let send = row.send ?? {};
   if (row.validated) {
-    const etag = (await rawRequest(port, row.target, send)).headers['etag'];
+    const etag = (await rawRequest(server, row.target, send)).headers['etag'];
     expect(etag, `the ETag of ${row.target}`).toBeTruthy();
     send = { ...send, ...row.validated(etag ?? '') };
   }
-  const response = await rawRequest(port, row.target, send, row.method);
+  const response = await rawRequest(server, row.target, send, row.method);
   expect(response.status, row.target).toBe(row.status);
   for (const [name, value] of Object.entries(row.headers ?? {})) {
     if (value === undefined) expect(response.headers[name], name).toBeUndefined();

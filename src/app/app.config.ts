@@ -23,6 +23,7 @@ import { applyPreloadedStyles } from './startup/page-styles';
 import { provideOfflineWorker, providePlatformServices } from './platform/provide-platform';
 import { provideAppUpdates } from './update/app-update';
 import { provideOfflineCopy } from './platform/offline-copy';
+import { reloadForMissingScreen } from './update/missing-screen';
 import { provideScreenFocus } from './a11y/screen-focus';
 import { MENU_ADDRESS } from './tabs/tabs';
 import { makeOutletActivationAtomic } from './routing/atomic-outlet-activation';
@@ -39,6 +40,7 @@ const COLD_START_FALLBACK = MENU_ADDRESS;
  * blank page; the router reports nothing for a navigation it was told to redirect, so this does.
  */
 export function handleNavigationError(error: NavigationError): RedirectCommand | void {
+  if (reloadForMissingScreen(error)) return;
   // A screen that threw while it was being made: the pupil stays where they were.
   if (error.error instanceof ScreenNotMade) {
     return reopenLastScreen(error.url, error.error, COLD_START_FALLBACK);

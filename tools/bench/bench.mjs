@@ -18,6 +18,7 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import chromiumSetup from '../chromium.cjs';
+import { servedBuild } from '../build-layout.mjs';
 import { compressBuild } from '../finish-build.mjs';
 import { BUILD_ENV } from '../ng-build.mjs';
 import { installPageScripts } from './page-scripts.mjs';
@@ -272,7 +273,7 @@ rmSync(join(OUT, 'lighthouse'), { recursive: true, force: true });
 mkdirSync(join(OUT, 'lighthouse'), { recursive: true });
 // The app, the revision in a worktree (with this one's packages if the locks match), the floors.
 if (options.build) run(REPO, ['npm', 'run', 'build']);
-const variants = [await site('app', join(REPO, 'dist', 'taviro', 'browser'))];
+const variants = [await site('app', servedBuild(REPO))];
 if (options.baseline) {
   const git = (/** @type {string[]} */ ...args) =>
     execFileSync('git', args, { cwd: REPO }).toString().trim();
@@ -285,7 +286,7 @@ if (options.baseline) {
     symlinkSync(join(REPO, 'node_modules'), modules);
   if (!existsSync(modules)) run(tree, ['npm', 'ci', '--no-audit']);
   if (options.build || !existsSync(join(tree, 'dist'))) run(tree, ['npm', 'run', 'build']);
-  variants.push(await site(`baseline ${sha}`, join(tree, 'dist', 'taviro', 'browser')));
+  variants.push(await site(`baseline ${sha}`, servedBuild(tree)));
 }
 if (options.floors) {
   const fixtures = join(import.meta.dirname, 'fixtures');

@@ -1,0 +1,99 @@
+// Where `npm run build` puts the app, how its files are named, and how a new build is put in
+// place (tools/swap-build.mjs does it).
+//   dist/builds/<when>/browser/   each build, written beside the one being served
+//   dist/current                  a link to the build being served, swapped in one step
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+/** Angular names its bundles with a content hash, so they never change under the same name. */
+export const HASHED = /-[\w-]{8}\.(js|css)$/;
+
+/** The kinds of file the build writes a .br and a .gz copy beside. */
+export const COMPRESSED = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.html',
+  '.json',
+  '.svg',
+  '.webmanifest',
+  '.txt',
+]);
+
+/** The folder every build of a checkout goes under. @param {string} repo */
+export const buildsFolder = (repo) => join(repo, 'dist', 'builds');
+
+/** The link to the build being served. @param {string} repo */
+export const currentLink = (repo) => join(repo, 'dist', 'current');
+
+/**
+ * The real folder of the build a checkout serves; a checkout built before builds were swapped
+ * in has it in dist/taviro/browser.
+ * @param {string} repo
+ */
+export function servedBuild(repo) {
+  const link = currentLink(repo);
+  return existsSync(link) ? realpathSync(link) : join(repo, 'dist', 'taviro', 'browser');
+}
+
+/**
+ * A build's own hashed files: those its service worker's manifest names, which leaves out the
+ * ones it kept from the build before it.
+ * @param {string} folder
+ */
+function ownHashedFiles(folder) {
+  /** @type {unknown} */
+  const parsed = JSON.parse(readFileSync(join(folder, 'ngsw.json'), 'utf8'));
+  const manifest = /** @type {{ hashTable?: Record<string, string> }} */ (parsed);
+  return Object.keys(manifest.hashTable ?? {})
+    .map((url) => url.slice(1))
+    .filter((name) => HASHED.test(name));
+}
+
+/**
+ * Copies into `next` the hashed files of `previous` that it lacks, with their compressed copies.
+ * @param {string} previous @param {string} next
+ */
+export function keepPreviousFiles(previous, next) {
+  const present = new Set(readdirSync(next, { recursive: true, encoding: 'utf8' }));
+  for (const name of ownHashedFiles(previous)) {
+    if (present.has(name)) continue;
+    for (const file of [name, `${name}.br`, `${name}.gz`]) {
+      if (!existsSync(join(previous, file))) continue;
+      mkdirSync(dirname(join(next, file)), { recursive: true });
+      copyFileSync(join(previous, file), join(next, file));
+    }
+  }
+}
+
+/**
+ * Points `link` at `target` in one step: a new link, renamed over the old one.
+ * @param {string} link @param {string} target
+ */
+export function swapLink(link, target) {
+  const next = `${link}.next`;
+  rmSync(next, { force: true });
+  symlinkSync(relative(dirname(link), target), next);
+  renameSync(next, link);
+}
+
+/**
+ * Removes every build folder but the ones named.
+ * @param {string} folder @param {string[]} kept
+ */
+export function removeOtherBuilds(folder, kept) {
+  for (const name of readdirSync(folder)) {
+    const build = join(folder, name);
+    if (!kept.includes(build)) rmSync(build, { recursive: true, force: true });
+  }
+}

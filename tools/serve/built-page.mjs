@@ -1,0 +1,109 @@
+// The built page, index.html, held in memory with its compressed copies and its policy: every
+// address of the app gets it, so it is the most asked-for file. It is read again only when the
+// file is another one (inode, size or mtime), as after a build is swapped in or written over.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+/** The encodings the page can be sent in: the copies the build wrote beside it, and itself. */
+export const PAGE_ENCODINGS = /** @type {const} */ (['br', 'gzip', 'identity']);
+/** @typedef {(typeof PAGE_ENCODINGS)[number]} Encoding */
+/** @typedef {{ body: Buffer, etag: string }} Variant */
+
+/**
+ * @typedef {object} Page
+ * @property {string} policy the Content-Security-Policy header the page asks for
+ * @property {string[]} bundles the scripts and styles it names, which must be there to start
+ * @property {Partial<Record<Encoding, Variant>>} variants the page in each encoding it has
+ */
+
+/**
+ * The page's Content-Security-Policy, written once in its meta tag, as a header; a header can
+ * also forbid framing, which the meta tag cannot.
+ * @param {string} html the built index.html
+ */
+function contentSecurityPolicy(html) {
+  const policy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i.exec(
+    html,
+  )?.[1];
+  return policy && `${policy.replace(/;\s*$/, '')}; frame-ancestors 'none'`;
+}
+
+/** A strong ETag: the bytes' own hash, so each encoding has its own. @param {Buffer} body */
+const variant = (body) => ({
+  body,
+  etag: `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`,
+});
+
+/**
+ * The build's compressed copy of the page, if it holds this very page (a copy written before
+ * the page was last rewritten would not).
+ * @param {string} file @param {Buffer} html @param {(copy: Buffer) => Buffer} decompress
+ */
+function copyOf(file, html, decompress) {
+  try {
+    const copy = readFileSync(file);
+    return decompress(copy).equals(html) ? variant(copy) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads the page; undefined while it is being written (it does not end with </html> yet).
+ * @param {string} file
+ * @returns {Page | undefined}
+ */
+function readPage(file) {
+  const html = readFileSync(file);
+  const text = html.toString('utf8');
+  if (!/<\/html>\s*$/i.test(text)) return undefined;
+  const policy = contentSecurityPolicy(text);
+  if (!policy) throw new Error(`${file} has no Content-Security-Policy meta tag.`);
+  const named = [...text.matchAll(/(?:src|href)="([\w.-]+\.(?:js|css))"/g)];
+  return {
+    policy,
+    bundles: named.map((match) => match[1] ?? ''),
+    variants: {
+      br: copyOf(`${file}.br`, html, brotliDecompressSync),
+      gzip: copyOf(`${file}.gz`, html, gunzipSync),
+      identity: variant(html),
+    },
+  };
+}
+
+/**
+ * The page of a build folder as it stands now, and whether every script it names is there.
+ * While the page is missing or half written, the last whole one stands. At start a page that
+ * cannot be read, or has no policy, is an error, so a folder that is no build is never served.
+ * @param {string} folder
+ */
+export function builtPage(folder) {
+  const file = join(folder, 'index.html');
+  const first = readPage(file);
+  if (!first) throw new Error(`${file} is not a whole page.`);
+  let page = first;
+  let version = '';
+  let complete = false;
+  /** @returns {{ page: Page, complete: boolean }} */
+  return () => {
+    const stat = statSync(file, { throwIfNoEntry: false });
+    const now = stat ? `${stat.ino} ${stat.size} ${stat.mtimeMs}` : 'missing';
+    if (now !== version) {
+      complete = false;
+      let read;
+      try {
+        read = stat && readPage(file);
+      } catch {
+        // Gone between the look and the read, or a page without its policy: the last one stands.
+      }
+      if (read) page = read;
+      // A page being written is read again on the next request.
+      version = read || !stat ? now : '';
+    }
+    // A page written over in place, before its scripts, would never start.
+    complete ||= page.bundles.every((name) => existsSync(join(folder, name)));
+    return { page, complete };
+  };
+}
