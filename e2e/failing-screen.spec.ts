@@ -14,16 +14,16 @@ const BROKEN = ['/temakeberanian', '/temanasibmalang'];
 /** Two ways a theme screen fails while it is made, each with what it throws. */
 const FAULTS: { name: string; fault: string; inject: (page: Page) => Promise<unknown> }[] = [
   {
-    // The fault a sixth card would cause: the theme unit is served with its last card colour
+    // The fault a sixth card would cause: the other screens' script is served with its last card colour
     // taken out, so that a theme of five cards cannot be drawn, while a theme of four can.
     name: 'its first drawing',
     fault: 'No card color for card 5',
     inject: (page) =>
-      page.route(/\/theme\.routes-[\w-]+\.js$/, async (route) => {
+      page.route(/\/later-screens-[\w-]+\.js$/, async (route) => {
         const response = await route.fetch();
         const unit = await response.text();
         const broken = unit.replace(/,\s*(["'`])#DCDCDC\1\s*\]/i, ']');
-        expect(broken, 'the theme unit lists the card colours').not.toBe(unit);
+        expect(broken, "the other screens' script lists the card colours").not.toBe(unit);
         // The body is served as it is now: neither compressed nor of its old length.
         const headers = Object.fromEntries(
           Object.entries(response.headers()).filter(

@@ -37,7 +37,7 @@ async function openThenSwap(page: Page, shelf: BuildShelf, keepPrevious: boolean
   });
   let swapped: (() => void) | undefined;
   const swap = new Promise<void>((done) => (swapped = done));
-  await page.route(/\/(chunk|[\w.]+\.routes)-[\w-]{8}\.js$/, async (route) => {
+  await page.route(/\/(chunk|later-screens|[\w.]+\.routes)-[\w-]{8}\.js$/, async (route) => {
     if (!named.includes(new URL(route.request().url()).pathname.slice(1))) await swap;
     await route.continue();
   });

@@ -60,15 +60,15 @@ test('the first screen ships with start-up; the other units load in the backgrou
   const held: string[] = [];
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  // Hold every other screen's unit until the menu is up, to show the menu never waits for one.
-  await page.route(/\/(tab2|tab3|theme|questions|end)\.routes-[\w-]+\.js$/, async (route) => {
-    held.push(/\/(\w+)\.routes-/.exec(route.request().url())?.[1] ?? route.request().url());
+  // Hold the other screens' one script until the menu is up, to show the menu never waits for it.
+  await page.route(/\/later-screens-[\w-]+\.js$/, async (route) => {
+    held.push(route.request().url());
     await released;
     await route.continue();
   });
   await page.goto('/');
   await expect(menuRow(page, 'Nasib Malang')).toBeVisible();
-  await expect.poll(() => [...held].sort()).toEqual(['end', 'questions', 'tab2', 'tab3', 'theme']);
+  await expect.poll(() => held.length).toBe(1);
   release();
   await tabButton(page, 'tab3').tap();
   await expectTitle(page, 'BIO');

@@ -19,8 +19,9 @@ const RES = 'android/app/src/main/res';
 
 /** Byte budget of each group. */
 const BUDGETS = { A: 400 * KB, B: 1200 * KB, C: 150 * KB, D: 150 * KB, E: 250 * KB };
-/** Every GIF's own budget, besides its group's. */
+/** Every GIF's own budget, besides its group's, and all GIFs' together (the menu's and themes'). */
 const GIF_MAX = 110 * KB;
+const GIFS_MAX = 126 * KB;
 /** The least contrast black text must keep over a background. */
 const TEXT_CONTRAST = 7;
 /**
@@ -42,7 +43,7 @@ const SAFE_RADIUS = { 'icon-maskable': 0.4, 'icon-foreground': 33 / 108 };
 const groups = {
   A: [
     ['tab-bar', `${IMG}/download.jpg`, 80, { text: true }],
-    ['menu-background', `${IMG}/back.gif`, 16, { text: true }],
+    ['menu-background', `${IMG}/back.gif`, 8, { text: true }],
     ['menu-cover', `${IMG}/coverpic (2).jpg`, 70, { max: 35 * KB }],
     ['icon', 'public/icons/icon-192.png', 96, { size: [192, 192] }],
     ['icon', 'public/icons/icon-512.png', 128, { size: [512, 512] }],
@@ -52,16 +53,16 @@ const groups = {
   ],
   // Each theme's background; which theme shows which file is in the theme list.
   B: [
-    ['theme-courage', `${IMG}/AnxiousBadFlicker-size_restricted.gif`, 32, { text: true }],
+    ['theme-courage', `${IMG}/AnxiousBadFlicker-size_restricted.gif`, 16, { text: true }],
     ['theme-dawn-padi', `${IMG}/source.gif`, 32, { text: true }],
     ['theme-cooperation', `${IMG}/278279520002201.gif`, 32, { text: true }],
     ['theme-love', `${IMG}/images.jpg`, 72, { text: true }],
-    ['theme-waterfall', `${IMG}/nature-waterfall-animated-gif-7.gif`, 32, { text: true }],
-    ['theme-patriotism', `${IMG}/Purfalls-bg-ss.gif`, 32, { text: true }],
+    ['theme-waterfall', `${IMG}/nature-waterfall-animated-gif-7.gif`, 8, { text: true }],
+    ['theme-patriotism', `${IMG}/Purfalls-bg-ss.gif`, 8, { text: true }],
     ['theme-dusk', `${IMG}/ee6_5JNH96A0.gif`, 32, { text: true }],
-    ['theme-rain', `${IMG}/giphy.gif`, 32, { text: true }],
-    ['theme-knowledge', `${IMG}/639592.gif`, 32, { text: true }],
-    ['theme-beauty', `${IMG}/Purfalls-bg-ss (1).gif`, 32, { text: true }],
+    ['theme-rain', `${IMG}/giphy.gif`, 16, { text: true }],
+    ['theme-knowledge', `${IMG}/639592.gif`, 16, { text: true }],
+    ['theme-beauty', `${IMG}/Purfalls-bg-ss (1).gif`, 16, { text: true }],
     ['theme-stream', `${IMG}/7064-water-and-streams.jpg`, 72, { text: true }],
   ],
   C: [
@@ -107,6 +108,22 @@ if (swatch !== red) problems.push(`art/shared.svg: app-red is ${swatch}, the pal
 const sharedDefs = shared.replace(/^[^]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
 
 /**
+ * A GIF of at most `colors` colors (2, 4, 8 … 256). sharp turns a color count into a bit depth
+ * of 1, 2, 4 or 8 only, as for a PNG, so 17 to 256 colors all get 8 bits, and libvips'
+ * quantiser then uses as many of the 256 as the picture has; a GIF may have any depth from 1 to
+ * 8, so the depth is set here as the count asks.
+ * @param {import('sharp').Sharp} image
+ * @param {number} colors
+ */
+function gifOf(image, colors) {
+  const gif = image.gif({ dither: 0, effort: 10 });
+  /** @type {{ options: { gifBitdepth: number } }} */ (
+    /** @type {unknown} */ (gif)
+  ).options.gifBitdepth = Math.ceil(Math.log2(colors));
+  return gif;
+}
+
+/**
  * Renders a drawing, the shared pieces copied in, at the size asked for and encoded as the
  * file's extension says.
  * @param {Picture} picture
@@ -125,7 +142,7 @@ function render([art, file, detail, { size } = {}]) {
     return image.flatten({ background: '#ffffff' }).jpeg(jpeg);
   }
   // Static, opaque and without dithering, so the flat areas pack well.
-  if (file.endsWith('.gif')) return image.flatten().gif({ colors: detail, dither: 0, effort: 10 });
+  if (file.endsWith('.gif')) return gifOf(image.flatten(), detail);
   return image.png({ palette: true, colors: detail, dither: 0, compressionLevel: 9, effort: 10 });
 }
 
@@ -146,10 +163,11 @@ function reach({ data, width, height, channels }) {
   return far / width;
 }
 
+let gifBytes = 0;
 for (const [group, limit] of Object.entries(BUDGETS)) {
   let used = 0;
   for (const picture of groups[group] ?? []) {
-    const [art, file, , { max = file.endsWith('.gif') ? GIF_MAX : 0, text } = {}] = picture;
+    const [art, file, detail, { max = file.endsWith('.gif') ? GIF_MAX : 0, text } = {}] = picture;
     const buf = await render(picture).toBuffer();
     const { format } = await sharp(buf).metadata();
     if (!file.endsWith(`.${format === 'jpeg' ? 'jpg' : format}`))
@@ -161,6 +179,13 @@ for (const [group, limit] of Object.entries(BUDGETS)) {
       .raw()
       .toBuffer({ resolveWithObject: true });
     let note = '';
+    if (file.endsWith('.gif')) {
+      gifBytes += buf.length;
+      const colors = new Set();
+      for (let o = 0; o < data.length; o += info.channels)
+        colors.add(((data[o] ?? 0) << 16) | ((data[o + 1] ?? 0) << 8) | (data[o + 2] ?? 0));
+      if (colors.size > detail) problems.push(`${file}: ${colors.size} colors, not ${detail}`);
+    }
     if (text) {
       let darkest = 1;
       for (let o = 0; o < data.length; o += info.channels)
@@ -185,6 +210,9 @@ for (const [group, limit] of Object.entries(BUDGETS)) {
   console.log(`group ${group}: ${(used / KB).toFixed(1)} KB of ${limit / KB} KB ${verdict}`);
   if (used > limit) problems.push(`group ${group} is over budget`);
 }
+
+console.log(`all GIFs: ${(gifBytes / KB).toFixed(1)} KB of ${GIFS_MAX / KB} KB`);
+if (gifBytes > GIFS_MAX) problems.push(`the GIFs are over ${GIFS_MAX / KB} KB in all`);
 
 // The adaptive icon's background: a color, not a picture, but the same red.
 const background = `<?xml version="1.0" encoding="utf-8"?>

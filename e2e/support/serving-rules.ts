@@ -13,8 +13,8 @@ const scripts = readdirSync(BUILD)
 /** The largest script of the build, the costliest one to send. */
 export const BIGGEST_SCRIPT = `/${scripts[0]}`;
 export const HASHED_BUNDLE = `/${scripts.find((name) => /^main-[\w-]{8}\.js$/.test(name))}`;
-/** A screen's own script, whose hash mixes cases and may hold "-" or "_". */
-const HASHED_UNIT = `/${scripts.find((name) => /^theme\.routes-[\w-]{8}\.js$/.test(name))}`;
+/** The other screens' script, whose hash mixes cases and may hold "-" or "_". */
+const HASHED_UNIT = `/${scripts.find((name) => /^later-screens-[\w-]{8}\.js$/.test(name))}`;
 export const PICTURE = '/assets/Images/back.gif';
 
 const metaPolicy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(

@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { prefersReducedMotion } from './a11y/reduced-motion';
 import { FirstScreen } from './startup/first-screen';
 import { SplashScreenService } from './platform/splash-screen.service';

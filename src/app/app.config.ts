@@ -22,6 +22,7 @@ import { IdlePreloading } from './startup/idle-preloading';
 import { applyPreloadedStyles } from './startup/page-styles';
 import { provideOfflineWorker, providePlatformServices } from './platform/provide-platform';
 import { provideAppUpdates } from './update/app-update';
+import { provideOfflineCopy } from './platform/offline-copy';
 import { reloadForMissingScreen } from './update/missing-screen';
 import { provideScreenFocus } from './a11y/screen-focus';
 import { MENU_ADDRESS } from './menu-address';
@@ -69,6 +70,7 @@ export const appConfig: ApplicationConfig = {
     providePlatformServices(),
     provideOfflineWorker(),
     provideAppUpdates(),
+    provideOfflineCopy(),
     provideScreenFocus(),
   ],
 };

@@ -24,24 +24,23 @@ const THEME_ROUTE_KEYS = [
 /**
  * The first screen's units (the tab shell here, the theme menu in its table) come with the
  * start-up bundle, so they are loaded before their route is first matched and the menu needs no
- * download of its own; every other unit is fetched on demand or by the idle preloading.
+ * download of its own; every other unit comes in one script (later-screens.ts), fetched on
+ * demand or by the idle preloading.
  */
 export const routes: Routes = [
   { path: '', loadChildren: () => Promise.resolve(TabsPageModule) },
   ...THEME_ROUTE_KEYS.map((routeKey) => ({
     path: routeKey,
-    loadChildren: () =>
-      import('./themes/theme.routes').then((units) => units.themePageModule(routeKey)),
+    loadChildren: () => import('./later-screens').then((units) => units.themePageModule(routeKey)),
   })),
   {
     path: 'questions/:level',
     data: SPOILED_BY_RELOAD,
-    loadChildren: () =>
-      import('./questions/questions.routes').then((unit) => unit.QuestionsPageModule),
+    loadChildren: () => import('./later-screens').then((units) => units.QuestionsPageModule),
   },
   {
     path: 'end',
     data: SPOILED_BY_RELOAD,
-    loadChildren: () => import('./end/end.routes').then((unit) => unit.EndPageModule),
+    loadChildren: () => import('./later-screens').then((units) => units.EndPageModule),
   },
 ];

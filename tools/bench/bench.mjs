@@ -1,7 +1,16 @@
 // The app's performance bench, figures side by side with another revision's (docs/bench.md).
 /* global bench -- the page scripts' own, in the functions that run in the page */
 import { execFileSync, spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { symlinkSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -13,25 +22,32 @@ import { servedBuild } from '../build-layout.mjs';
 import { compressBuild } from '../finish-build.mjs';
 import { BUILD_ENV } from '../ng-build.mjs';
 import { installPageScripts } from './page-scripts.mjs';
+import { emulatePhone, PHONES } from './phones.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof site>>} Variant */
 /** @typedef {(variant: Variant) => Promise<Record<string, unknown>>} Run a run's figures */
+/** @typedef {import('./phones.mjs').Phone} Phone */
 
 const REPO = join(import.meta.dirname, '..', '..');
 const OUT = join(REPO, 'tmp', 'bench');
 const { findChromium, QUIET_FLAGS, PHONE } = chromiumSetup;
-/** A slow 4G link as Lighthouse simulates it: 562.5 ms a request, 1.47 Mbit/s down. */
-const SLOW_4G = { latency: 562.5, downloadThroughput: 192_676, uploadThroughput: 88_474 };
 const THEME = { path: '/temaberhatihati', row: 'Berhati Hati', title: 'Tema Berhati-Hati' };
+/** How long after the menu is usable a pupil taps, or starts the app again. */
+const PUPIL_WAIT = 1000;
 const { values: options } = parseArgs({
   options: {
     baseline: { type: 'string' },
     floors: { type: 'boolean' },
     runs: { type: 'string', default: '5' },
+    phones: { type: 'string', default: Object.keys(PHONES).join(',') },
+    port: { type: 'string', default: '0' },
     build: { type: 'boolean', default: true },
   },
   allowNegative: true,
 });
+const RUNS = Number(options.runs);
+/** The servers' ports from `--port` on, one each, then the Lighthouse browsers' one; 0: any. */
+const nextPort = ((next) => () => (next ? next++ : 0))(Number(options.port));
 
 /** @param {string} cwd @param {string[]} command */
 function run(cwd, [file = '', ...args], env = {}) {
@@ -43,77 +59,189 @@ const servers = /** @type {import('node:child_process').ChildProcess[]} */ ([]);
 process.on('exit', () => servers.forEach((server) => server.kill()));
 
 // Serves a copy of a build, which a rebuild mid-run leaves alone, with the app's .br and .gz
-// files, by `npm start`'s server on a port (an origin) of its own.
+// files, by `npm start`'s server on a port (an origin) of its own. The browsers reach it by a
+// name of its own, not as localhost: Angular's worker fills its caches before it answers any
+// request on localhost only, and a phone never meets that.
 async function site(/** @type {string} */ name, /** @type {string} */ from, isApp = true) {
-  const root = join(OUT, 'sites', name.replace(/\W+/g, '-'));
+  const slug = name.replace(/\W+/g, '-');
+  const root = join(OUT, 'sites', slug);
   rmSync(root, { recursive: true, force: true });
   cpSync(from, root, { recursive: true });
   const pictures = join('assets', 'Images'); // the app's, for the floors
   if (!isApp) cpSync(join(OUT, 'sites/app', pictures), join(root, pictures), { recursive: true });
   if (!existsSync(join(root, 'index.html.br'))) await compressBuild(root);
-  const env = { ...process.env, SERVE_ROOT: root, PORT: '0', HOST: '127.0.0.1' };
+  const port = String(nextPort());
+  const env = { ...process.env, SERVE_ROOT: root, PORT: port, HOST: '127.0.0.1' };
   const serve = [join(REPO, 'tools', 'serve.mjs')];
   const server = spawn(process.execPath, serve, { env, stdio: ['ignore', 'pipe', 'inherit'] });
   servers.push(server);
-  // Its first line says where it listens, on a port of its own; an end without one, that it
-  // stopped.
+  // Its first line says where it listens; an end without one, that it stopped.
   for await (const line of server.stdout) {
-    const url = /http:\S+/.exec(String(line))?.[0] ?? '';
+    const served = new URL(/http:\S+/.exec(String(line))?.[0] ?? '');
+    const url = `http://${slug}.test:${served.port}/`;
     console.log(`${name}: ${url}`);
-    return { name, isApp, url };
+    /** @type {string[]} the files the worker caches */
+    const cached = isApp ? ngswFiles(root) : [];
+    const brotli = isApp ? mainBrotli(root) : undefined;
+    return { name, isApp, url, cached, brotli };
   }
   throw new Error(`The server of ${name} stopped`);
 }
 
-/** @typedef {(variant: Variant, page: import('@playwright/test').Page) => ReturnType<Run>} OnPage */
-// A run in a new profile and phone page, the CPU slowed 4×; the start-ups let the service worker
-// in and have the menu probe.
-/** @type {(startup: boolean, measure: OnPage) => Run} */
-const inPage = (startup, measure) => async (variant) => {
-  const serviceWorkers = startup ? 'allow' : 'block';
-  const context = await browser.newContext({ ...PHONE, serviceWorkers });
-  await context.addInitScript(installPageScripts, startup ? 'PERIBAHASA' : null);
-  const page = await context.newPage();
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return measure(variant, page).finally(() => context.close());
-};
+/** The files of every asset group in a build's ngsw.json. @param {string} root */
+function ngswFiles(root) {
+  /** @type {unknown} */
+  const parsed = JSON.parse(readFileSync(join(root, 'ngsw.json'), 'utf8'));
+  const ngsw = /** @type {{ assetGroups: { urls: string[] }[] }} */ (parsed);
+  return ngsw.assetGroups.flatMap((group) => group.urls);
+}
 
-// A first visit (new profile, slow link) or a warm launch (the service worker in control with
-// its caches full, two launches before to fill the code cache, no link throttling), timed by the
-// menu probe, with the layout shifts until a second after the menu is usable.
-const startup = (warm = false) =>
-  inPage(true, async ({ url, isApp }, page) => {
-    const usable = () => bench?.probe.usable;
-    const launch = async (/** @type {Promise<unknown>} */ navigation, settle = 300) => {
-      await navigation;
-      await page.waitForFunction(usable, null, { timeout: 60_000, polling: 100 });
-      await page.waitForTimeout(settle);
+/** The start-up script's size on the wire, Brotli, in kB. @param {string} root */
+function mainBrotli(root) {
+  const main = readdirSync(root).find((file) => /^main-.*\.js\.br$/.test(file));
+  return main && statSync(join(root, main)).size / 1000;
+}
+
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {{ page: Page, newPage: () => Promise<Page>, bytes: () => number }} Phoned */
+/** @typedef {(variant: Variant, on: Phoned) => ReturnType<Run>} OnPage */
+// A run in a new profile, on the phone's pages (each with the bench's page scripts and probe);
+// `link` false leaves the link at full speed.
+/** @type {(phone: Phone, measure: OnPage, link?: boolean) => Run} */
+const onPhone =
+  (phone, measure, link = true) =>
+  async (variant) => {
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+    await context.addInitScript(installPageScripts, 'PERIBAHASA');
+    let bytes = () => 0; // the newest page's
+    const newPage = async () => {
+      const page = await context.newPage();
+      bytes = (await emulatePhone(page, phone, link)).bytes;
+      return page;
     };
-    if (warm) {
-      await page.goto(url, { waitUntil: 'load' });
-      const filled = () => bench?.cachesFilled();
-      if (isApp) await page.waitForFunction(filled, null, { timeout: 45_000, polling: 250 });
-      await launch(page.reload());
-      await launch(page.reload());
-    } else {
-      const devtools = await page.context().newCDPSession(page);
-      await devtools.send('Network.enable');
-      await devtools.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
-    }
-    await launch(page.goto(url, { waitUntil: 'commit' }), 1000);
-    const { usable: at, splashGone = 0, cls } = (await page.evaluate(() => bench?.probe)) ?? {};
-    const paint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]);
-    // Only the app has a splash: the floors show what they have from their first frame.
-    const [firstPaint, gap] = [!warm && paint?.startTime, isApp && at && at - splashGone];
-    return { 'first paint': firstPaint, 'menu usable': at, 'splash→menu gap': gap, CLS: cls };
+    const page = await newPage();
+    return measure(variant, { page, newPage, bytes: () => bytes() }).finally(() => context.close());
+  };
+
+/** Waits for the menu probe; `settle` ms more for the layout shifts. */
+async function untilMenu(/** @type {Page} */ page, settle = 0) {
+  const usable = () => bench?.probe.usable;
+  await page.waitForFunction(usable, null, { timeout: 120_000, polling: 100 });
+  await page.waitForTimeout(settle);
+  return (await page.evaluate(() => bench?.probe)) ?? { cls: 0 };
+}
+
+/**
+ * The page's time once the worker has every file cached. (Playwright's waitForFunction takes a
+ * promise for a true value, so the caches are asked from here.)
+ */
+async function untilFilled(/** @type {Page} */ page, /** @type {Variant} */ variant) {
+  for (const start = Date.now(); await filling(page, variant); await page.waitForTimeout(250))
+    if (Date.now() - start > 240_000) throw new Error('The caches did not fill in 4 minutes');
+  return page.evaluate(() => performance.now());
+}
+
+/** Whether the worker is still filling its caches. */
+const filling = (/** @type {Page} */ page, /** @type {Variant} */ { cached }) =>
+  page.evaluate(async (urls) => ((await bench?.cachesFilled(urls)) ? 0 : 1), cached);
+
+/** A tap on the theme, on the menu now shown: ms until its first card shows. */
+async function themeTap(/** @type {Page} */ page) {
+  const row = page.locator('app-tab1 ion-item').filter({ hasText: THEME.row });
+  await row.scrollIntoViewIfNeeded();
+  await page.evaluate((title) => bench?.watchTap(title), THEME.title);
+  await row.tap();
+  return page.evaluate(() => bench?.probe.tap);
+}
+
+/** Chromium's first paint, in ms from the start of the navigation. */
+const firstPaint = (/** @type {Page} */ page) =>
+  page
+    .waitForFunction(() => performance.getEntriesByName('first-paint')[0], null, {
+      timeout: 120_000,
+    })
+    .then((paint) => paint.evaluate((entry) => entry?.startTime));
+
+// A first visit (new profile): the start-up figures; for the app, a tap a second after the
+// menu is usable (while the worker fills its caches), the time until the caches are full with
+// the bytes fetched until then, and the same tap on the app now filled.
+/** @type {(phone: Phone) => Run} */
+const firstVisit = (phone) =>
+  onPhone(phone, async (variant, { page, bytes }) => {
+    await page.goto(variant.url, { waitUntil: 'commit' });
+    const { usable, cls } = await untilMenu(page, variant.isApp ? PUPIL_WAIT : 1000);
+    const visit = {
+      'first paint, ms': await firstPaint(page),
+      'menu usable, ms': usable,
+      CLS: cls,
+    };
+    if (!variant.isApp) return visit;
+    const stillFilling = await filling(page, variant);
+    const duringFill = await themeTap(page);
+    const offlineReady = await untilFilled(page, variant);
+    const kB = bytes() / 1000;
+    await page.goto(variant.url, { waitUntil: 'commit' });
+    await untilMenu(page, PUPIL_WAIT);
+    const filled = await themeTap(page);
+    return {
+      ...visit,
+      'tap during the fill → first card, ms': duringFill,
+      'tap during the fill: still filling, runs': stillFilling,
+      'tap on the filled app → first card, ms': filled,
+      'offline-ready, ms': offlineReady,
+      'bytes until offline-ready, kB': kB,
+    };
   });
+
+// The app opened again a second after its menu was first usable, while the worker fills its
+// caches, and once more when they are full: the first paint (the splash) of each.
+/** @type {(phone: Phone) => Run} */
+const relaunch = (phone) =>
+  onPhone(phone, async (variant, { page, newPage }) => {
+    await page.goto(variant.url, { waitUntil: 'commit' });
+    await untilMenu(page, PUPIL_WAIT);
+    const stillFilling = await filling(page, variant);
+    await page.close();
+    const again = await newPage();
+    await again.goto(variant.url, { waitUntil: 'commit' });
+    const duringFill = await firstPaint(again);
+    await untilFilled(again, variant);
+    await again.close();
+    const last = await newPage();
+    await last.goto(variant.url, { waitUntil: 'commit' });
+    return {
+      'during the fill: first paint, ms': duringFill,
+      'during the fill: still filling, runs': stillFilling,
+      'after the fill: first paint, ms': await firstPaint(last),
+    };
+  });
+
+// A warm launch: the worker in control with its caches full, two launches before to fill the
+// code cache, the phone's CPU and a link at full speed.
+/** @type {(phone: Phone) => Run} */
+const warmLaunch = (phone) =>
+  onPhone(
+    phone,
+    async (variant, { page }) => {
+      await page.goto(variant.url, { waitUntil: 'load' });
+      if (variant.isApp) await untilFilled(page, variant);
+      for (let launch = 0; launch < 2; launch++) {
+        await page.reload();
+        await untilMenu(page, 300);
+      }
+      await page.goto(variant.url, { waitUntil: 'commit' });
+      return { 'menu usable, ms': (await untilMenu(page)).usable };
+    },
+    false,
+  );
 
 /** Lighthouse with its defaults (mobile, simulated throttling), in a new Chromium and profile. */
 const lighthouseOn = (/** @type {string} */ path) => /** @type {Run} */ async (variant) => {
   // Chromium refuses to start as root with its sandbox; a user keeps it.
   const asRoot = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  const chromeFlags = ['--headless=new', ...asRoot, ...QUIET_FLAGS];
-  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags });
+  const chromeFlags = ['--headless=new', ...asRoot, ...QUIET_FLAGS, ...SITE_FLAGS];
+  const port = LIGHTHOUSE_PORT || undefined;
+  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags, port });
   const flags = { port: chrome.port, onlyCategories: ['performance'] };
   const url = new URL(path, variant.url).href;
   const lhr = (await lighthouse(url, flags).finally(() => chrome.kill()))?.lhr;
@@ -122,27 +250,24 @@ const lighthouseOn = (/** @type {string} */ path) => /** @type {Run} */ async (v
   writeFileSync(join(OUT, 'lighthouse', file), JSON.stringify(lhr));
   const { 'largest-contentful-paint': lcp, 'total-blocking-time': tbt } = lhr.audits;
   const performance = lhr.categories['performance']?.score;
-  return { performance, LCP: lcp?.numericValue, TBT: tbt?.numericValue };
+  return {
+    'performance, score': performance,
+    'LCP, ms': lcp?.numericValue,
+    'TBT, ms': tbt?.numericValue,
+  };
 };
 
-/** On the menu, once its preloading is done, a tap on a theme, until its first card shows. */
-const themeTap = inPage(false, async ({ url }, page) => {
-  await page.goto(url, { waitUntil: 'networkidle' });
-  const row = page.locator('app-tab1 ion-item').filter({ hasText: THEME.row });
-  await row.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
-  await page.evaluate((title) => bench?.watchTap(title), THEME.title);
-  await row.tap();
-  return { 'first card': await page.evaluate(() => bench?.probe.tap) };
-});
-
-/** A whole quiz, each question answered with its first choice, until the results show. */
-const quiz = inPage(false, async ({ url }, page) => {
-  await page.goto(new URL('questions/level2', url).href, { waitUntil: 'networkidle' });
-  await page.locator('ion-button.choice').first().waitFor();
-  await page.waitForTimeout(500);
-  return { results: await page.evaluate(() => bench?.lastPressToResults()) };
-});
+/** A whole quiz on the mid phone, each question answered with its first choice, until the results. */
+const quiz = onPhone(
+  PHONES.mid,
+  async ({ url }, { page }) => {
+    await page.goto(new URL('questions/level2', url).href, { waitUntil: 'networkidle' });
+    await page.locator('ion-button.choice').first().waitFor();
+    await page.waitForTimeout(500);
+    return { 'last press → results, ms': await page.evaluate(() => bench?.lastPressToResults()) };
+  },
+  false,
+);
 
 rmSync(join(OUT, 'lighthouse'), { recursive: true, force: true });
 mkdirSync(join(OUT, 'lighthouse'), { recursive: true });
@@ -171,19 +296,41 @@ if (options.floors) {
     run(join(fixtures, 'empty-ionic'), ['npx', 'ng', 'build'], BUILD_ENV);
   variants.push(await site('ionic menu', join(built, 'browser'), false));
 }
+const LIGHTHOUSE_PORT = nextPort();
+// Every site's name leads to this machine, and counts as secure, as HTTPS would on a phone.
+const SITE_FLAGS = [
+  '--host-resolver-rules=MAP *.test 127.0.0.1',
+  `--unsafely-treat-insecure-origin-as-secure=${variants.map(({ url }) => new URL(url).origin).join()}`,
+];
 
 const apps = variants.filter((variant) => variant.isApp);
-const browser = await chromium.launch({ executablePath: findChromium(), args: [...QUIET_FLAGS] });
+const phones = options.phones.split(',').map((name) => {
+  const phone = PHONES[/** @type {keyof typeof PHONES} */ (name)];
+  if (!phone) throw new Error(`No phone "${name}": ${Object.keys(PHONES).join(', ')}`);
+  return phone;
+});
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [...QUIET_FLAGS, ...SITE_FLAGS],
+});
 /** @type {[string, number, Variant[], Run][]} each round's figures' prefix, runs, variants, run */
 const ROUNDS = [
-  ['first visit: ', Number(options.runs), variants, startup()],
-  ['warm launch: ', Number(options.runs), variants, startup(true)],
+  ...phones.flatMap(
+    (phone) =>
+      /** @type {[string, number, Variant[], Run][]} */ ([
+        [`${phone.name}: first visit: `, RUNS, variants, firstVisit(phone)],
+        [`${phone.name}: relaunch `, RUNS, apps, relaunch(phone)],
+        [`${phone.name}: warm launch: `, RUNS, variants, warmLaunch(phone)],
+      ]),
+  ),
   ['Lighthouse /: ', 3, variants, lighthouseOn('/')],
   [`Lighthouse ${THEME.path}: `, 3, apps, lighthouseOn(THEME.path)],
-  ['theme tap → ', 5, apps, themeTap],
-  ['quiz last press → ', 3, apps, quiz],
+  ['mid: quiz ', RUNS, apps, quiz],
 ];
-const figures = /** @type {Record<string, Record<string, number[]>>} */ ({}); // runs by variant
+/** @type {Record<string, Record<string, number[]>>} runs by variant */
+const figures = {};
+const MAIN = 'main-*.js on the wire (Brotli), kB';
+for (const { name, brotli } of apps) if (brotli) (figures[MAIN] ??= {})[name] = [brotli];
 // Each round runs every variant once, starting with the next one: a slow spell falls on all alike.
 for (const [prefix, count, some, runOne] of ROUNDS) {
   console.log(`${prefix}… (${count} rounds of ${some.map(({ name }) => name).join(', ')})`);
@@ -198,18 +345,23 @@ for (const [prefix, count, some, runOne] of ROUNDS) {
 }
 await browser.close();
 
-// Each figure's median (of an even count, the upper middle one) and range, side by side.
-const head = variants.map((variant) => variant.name.padEnd(26)).join('');
-console.log(`\n${'median (min–max) of n runs; ms'.padEnd(42)}${head}`);
+// Each figure's median (of an even count, the upper middle one) and range, side by side; a
+// count of runs ("…, runs") as how many of them.
+const WIDTH = 28;
+const head = variants.map((variant) => variant.name.padEnd(WIDTH)).join('');
+console.log(`\n${'median (min–max) of n runs'.padEnd(58)}${head}`);
 for (const [figure, byVariant] of Object.entries(figures)) {
-  const digits = figure.endsWith('CLS') ? 3 : figure.endsWith('performance') ? 2 : 0;
+  const digits = /CLS|score/.test(figure) ? 3 : figure.endsWith('kB') ? 1 : 0;
   const cells = variants.map(({ name }) => {
     const sorted = (byVariant[name] ?? []).toSorted((a, b) => a - b);
+    if (!sorted.length) return ''.padEnd(WIDTH);
+    if (figure.endsWith('runs'))
+      return `${sorted.filter(Boolean).length} of ${sorted.length}`.padEnd(WIDTH);
     const ends = [sorted[sorted.length >> 1], sorted[0], sorted.at(-1)];
     const [median, min, max] = ends.map((value) => value?.toFixed(digits));
-    return (median ? `${median} (${min}–${max}) n=${sorted.length}` : '').padEnd(26);
+    return `${median} (${min}–${max}) n=${sorted.length}`.padEnd(WIDTH);
   });
-  console.log(figure.padEnd(42) + cells.join(''));
+  console.log(figure.padEnd(58) + cells.join(''));
 }
 const minutes = (performance.now() / 60_000).toFixed(1);
 writeFileSync(join(OUT, 'results.json'), JSON.stringify({ options, minutes, figures }, null, 2));

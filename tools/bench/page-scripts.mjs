@@ -66,13 +66,13 @@ export function installPageScripts(menuTitle) {
 
   const bench = {
     probe,
-    /** Whether the app's service worker controls the page with every file it lists cached. */
-    async cachesFilled() {
+    /**
+     * Whether the app's service worker controls the page with all of `urls` (the files of its
+     * ngsw.json) cached. It asks the caches alone: a request would pass through the worker and
+     * put off the fill it waits for.
+     */
+    async cachesFilled(/** @type {string[]} */ urls) {
       if (!navigator.serviceWorker.controller) return false;
-      /** @type {unknown} */
-      const ngsw = await (await fetch('/ngsw.json')).json();
-      const { assetGroups } = /** @type {{ assetGroups: { urls: string[] }[] }} */ (ngsw);
-      const urls = assetGroups.flatMap((group) => group.urls);
       return (await Promise.all(urls.map((url) => caches.match(url)))).every(Boolean);
     },
     /** The ms from the next touch's time stamp to the first proverb card of screen `title`. */

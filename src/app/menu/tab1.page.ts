@@ -1,22 +1,20 @@
 import { Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonRouterLink,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import {
   bicycle,
@@ -30,7 +28,7 @@ import {
   thunderstorm,
 } from 'ionicons/icons';
 import { customIcons } from '../icons/custom-icons';
-import { allThemes } from '../themes/catalogue';
+import { MENU_ENTRIES } from './menu-entries';
 
 @Component({
   selector: 'app-tab1',
@@ -56,7 +54,8 @@ import { allThemes } from '../themes/catalogue';
   styleUrl: './tab1.page.scss',
 })
 export class Tab1Page {
-  protected readonly themes = allThemes();
+  // The rows alone: the cards' texts come with the theme screens' unit.
+  protected readonly themes = MENU_ENTRIES;
 
   constructor() {
     addIcons({

@@ -1,5 +1,13 @@
-import { EnvironmentProviders, isDevMode, Provider } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import {
+  EnvironmentProviders,
+  inject,
+  isDevMode,
+  makeEnvironmentProviders,
+  Provider,
+} from '@angular/core';
+import { provideServiceWorker, SwRegistrationOptions } from '@angular/service-worker';
+import { from, race, timer } from 'rxjs';
+import { IdlePreloading } from '../startup/idle-preloading';
 import { BrowserSplashScreen, BrowserStatusBar } from './browser-platform';
 import { NativeSplashScreen, NativeStatusBar } from './native-platform';
 import { SplashScreenService } from './splash-screen.service';
@@ -30,15 +38,27 @@ export function providePlatformServices(native = isNativePlatform()): Provider[]
 /**
  * The offline worker, in a production build in a browser only. Inside the shell every file is
  * already on the phone, and a worker would go on serving an updated app's old files until a
- * later reload; the update logic does nothing while no worker runs. It registers as Angular does
- * by default: once the app is stable, so that it never competes with the first screen, or 30
- * seconds after start at the latest.
+ * later reload; the update logic does nothing while no worker runs.
+ * It is registered once the other screens' script is in (at most 30 s after start-up): its own
+ * downloads, its script and its manifest, then leave the phone's link to the first screen and to
+ * the screen a pupil may open next.
  */
 export function provideOfflineWorker(
   native = isNativePlatform(),
   devMode = isDevMode(),
 ): EnvironmentProviders {
-  return provideServiceWorker('ngsw-worker.js', {
-    enabled: !native && !devMode,
-  });
+  return makeEnvironmentProviders([
+    provideServiceWorker('ngsw-worker.js'),
+    {
+      provide: SwRegistrationOptions,
+      useFactory: (): SwRegistrationOptions => {
+        const preloading = inject(IdlePreloading);
+        const laterScreens = () => preloading.laterScreens().catch(() => undefined);
+        return {
+          enabled: !native && !devMode,
+          registrationStrategy: () => race(from(laterScreens()), timer(30_000)),
+        };
+      },
+    },
+  ]);
 }

@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 /**
  * The `info` of a navigation that activates every route of its address afresh, so that each

@@ -13,9 +13,20 @@ import { FirstScreen } from './first-screen';
 export class IdlePreloading implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreen);
   private idle?: Promise<void>;
+  private later?: Promise<unknown>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return defer(() => this.firstIdle()).pipe(switchMap(load));
+  }
+
+  /**
+   * Resolves once the other screens' script is in: the one download that every unit's
+   * preloading shares (later-screens.ts), so the same moment. The offline worker's downloads
+   * wait for it, and leave the phone's link to it.
+   */
+  laterScreens(): Promise<unknown> {
+    this.later ??= this.firstIdle().then(() => import('../later-screens'));
+    return this.later;
   }
 
   /** One idle moment for all units, asked for once the first screen is drawn. */

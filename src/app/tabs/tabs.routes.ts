@@ -21,8 +21,7 @@ export const TabsPageModule: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () =>
-              import('../exercise/tab2.routes').then((unit) => unit.Tab2PageModule),
+            loadChildren: () => import('../later-screens').then((units) => units.Tab2PageModule),
           },
         ],
       },
@@ -31,7 +30,7 @@ export const TabsPageModule: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('../about/tab3.routes').then((unit) => unit.Tab3PageModule),
+            loadChildren: () => import('../later-screens').then((units) => units.Tab3PageModule),
           },
         ],
       },
