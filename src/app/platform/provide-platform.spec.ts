@@ -1,6 +1,7 @@
-import { ApplicationInitStatus, inject, PendingTasks, provideAppInitializer } from '@angular/core';
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SwRegistrationOptions } from '@angular/service-worker';
+import { IdlePreloading } from '../startup/idle-preloading';
 import { provideOfflineWorker } from './provide-platform';
 
 describe('provideOfflineWorker', () => {
@@ -24,33 +25,30 @@ describe("the offline worker's registration", () => {
   });
 
   it.each([
-    { case: 'as soon as the app is stable', busy: false, notBefore: 0 },
-    { case: 'after 30 s in an app that never settles', busy: true, notBefore: 30_000 },
-  ])("registers Angular's worker script $case", async ({ busy, notBefore }) => {
+    { case: 'once the other screens have loaded', loads: true, notBefore: 5_000 },
+    { case: 'after 30 s when they never load', loads: false, notBefore: 30_000 },
+  ])("registers Angular's worker script $case", async ({ loads, notBefore }) => {
     vi.useFakeTimers();
     const register = vi.fn(() => Promise.resolve({}));
     Object.defineProperty(navigator, 'serviceWorker', {
       configurable: true,
       value: { register, addEventListener: vi.fn(), removeEventListener: vi.fn() },
     });
-    let done: (() => void) | undefined;
+    let loaded: (() => void) | undefined;
+    const laterScreens = new Promise<void>((resolve) => (loaded = resolve));
     TestBed.configureTestingModule({
       providers: [
-        // Start-up work that never ends, begun before the worker's own initializer runs.
-        provideAppInitializer(() => {
-          if (busy) done = inject(PendingTasks).add();
-        }),
         provideOfflineWorker(false, false),
+        { provide: IdlePreloading, useValue: { laterScreens: () => laterScreens } },
       ],
     });
     TestBed.inject(ApplicationInitStatus);
 
-    if (notBefore > 0) {
-      await vi.advanceTimersByTimeAsync(notBefore - 1);
-      expect(register).not.toHaveBeenCalled();
-    }
+    // Registering waits for the other screens' script, or 30 s at the most.
+    await vi.advanceTimersByTimeAsync(notBefore - 1);
+    expect(register).not.toHaveBeenCalled();
+    if (loads) loaded?.();
     await vi.advanceTimersByTimeAsync(1);
     expect(register).toHaveBeenCalledExactlyOnceWith('ngsw-worker.js', expect.anything());
-    done?.();
   });
 });
