@@ -4,7 +4,7 @@ import { expectEverythingLoads, expectTitle } from './support/app';
 import { BuildShelf } from './support/build-shelf';
 import { Nginx, NGINX_MISSING, startNginx } from './support/nginx';
 import { expectOpensOffline } from './support/offline';
-import { BIG, rawRequest, stalledDownload } from './support/raw-http';
+import { BIG, expectDroppedWhenStalled, rawRequest } from './support/raw-http';
 import {
   checkCase,
   DOTFILE_RULES,
@@ -114,11 +114,7 @@ test.describe('the build on nginx with deploy/nginx.conf', () => {
     stalled.swapTo(stalled.add('1', { extra: { 'big.bin': 'x'.repeat(BIG) } }));
     const server = await startNginx(own, stalled.current, { sendTimeout: '1s' });
     try {
-      const download = await stalledDownload({ port: own.https, tls: true }, '/big.bin');
-      await new Promise((done) => setTimeout(done, 3000));
-      const answer = await download.finish();
-      expect(answer.headers['content-length']).toBe(String(BIG));
-      expect(answer.body.length).toBeLessThan(BIG);
+      await expectDroppedWhenStalled({ port: own.https, tls: true }, '/big.bin');
     } finally {
       await server.stop();
       stalled.remove();

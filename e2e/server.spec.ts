@@ -6,6 +6,7 @@ import { expectEverythingLoads, expectTitle } from './support/app';
 import {
   abortedDownload,
   BIG,
+  expectDroppedWhenStalled,
   parseAnswer,
   rawRequest,
   readToEnd,
@@ -353,11 +354,7 @@ const CASES: Case[] = [
       });
       const server = await startServer(own, { SERVE_ROOT: folder, SEND_TIMEOUT: '1' });
       try {
-        const download = await stalledDownload(own, '/big.bin');
-        await new Promise((done) => setTimeout(done, 3000));
-        const answer = await download.finish();
-        expect(answer.headers['content-length']).toBe(String(BIG));
-        expect(answer.body.length).toBeLessThan(BIG);
+        await expectDroppedWhenStalled(own, '/big.bin');
       } finally {
         await server.stop();
         rmSync(folder, { recursive: true, force: true });

@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import { connect, Socket } from 'node:net';
 import { connect as connectTls } from 'node:tls';
 
@@ -104,3 +105,15 @@ export async function stalledDownload(server: Server, target: string) {
 
 /** The size of a file that fills the socket buffers between a server and a client that stalls. */
 export const BIG = 48 * 1024 * 1024;
+
+/**
+ * Reads nothing of a BIG download for 3 s, past the send timeout the tests give the server
+ * (1 s), and checks that the server cut it off, short of the length it announced.
+ */
+export async function expectDroppedWhenStalled(server: Server, target: string): Promise<void> {
+  const download = await stalledDownload(server, target);
+  await new Promise((done) => setTimeout(done, 3000));
+  const answer = await download.finish();
+  expect(answer.headers['content-length']).toBe(String(BIG));
+  expect(answer.body.length).toBeLessThan(BIG);
+}
