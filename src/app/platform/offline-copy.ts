@@ -24,7 +24,6 @@ const AT_ONCE = 2;
  * stand-in replaces it in tests.
  */
 export const LATER_SCREENS = new InjectionToken<() => Promise<unknown>>('the later screens', {
-  providedIn: 'root',
   factory: () => {
     const preloading = inject(IdlePreloading);
     return () => preloading.laterScreens();
@@ -34,7 +33,7 @@ export const LATER_SCREENS = new InjectionToken<() => Promise<unknown>>('the lat
 /** The page's service workers; a stand-in replaces them in tests. */
 export const SERVICE_WORKERS = new InjectionToken<
   Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'>
->('the service workers', { providedIn: 'root', factory: () => navigator.serviceWorker });
+>('the service workers', { factory: () => navigator.serviceWorker });
 
 /** The files of the offline copy besides the page, in order: scripts and styles, then pictures. */
 export function offlineFiles(manifest: WorkerManifest): string[] {
