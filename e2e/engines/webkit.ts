@@ -1,5 +1,9 @@
 import { ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import WebDriver, { Client } from 'webdriver';
 import { freePort } from '../support/server-env';
@@ -12,6 +16,13 @@ const XVFB = '/usr/bin/Xvfb';
 export const WEBKIT_MISSING = [WEBKIT_DRIVER, MINI_BROWSER, XVFB].some((file) => !existsSync(file))
   ? 'WebKitGTK or Xvfb is not installed (.ci/run installs webkit2gtk-driver and xvfb)'
   : undefined;
+
+/**
+ * WebKitGTK draws with OpenGL by default, which under Xvfb is Mesa's software rasteriser; its
+ * compositor and Skia's GPU thread crash there now and then (a segfault in swrast_dri.so, and the
+ * page is gone). Skia's own CPU drawing has no such fault.
+ */
+const DRAWING_ENV = { WEBKIT_SKIA_ENABLE_CPU_RENDERING: '1', WEBKIT_DISABLE_COMPOSITING_MODE: '1' };
 
 /** A virtual screen for WebKitGTK, which draws even when nobody looks; resolves to its DISPLAY. */
 function startXvfb(): Promise<{ display: string; process: ChildProcess }> {
@@ -69,7 +80,7 @@ export class WebKitDriver implements EngineDriver {
     const port = freePort();
     const driver = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
       stdio: 'ignore',
-      env: { ...process.env, DISPLAY: xvfb.display },
+      env: { ...process.env, ...DRAWING_ENV, DISPLAY: xvfb.display },
     });
     const stop = () => {
       driver.kill();
@@ -140,13 +151,22 @@ export class WebKitDriver implements EngineDriver {
 /**
  * The errors WebKit's console shows while the app starts at `url`, in the engine's words: a
  * MiniBrowser of its own, outside automation, writes its console to its output (a browser
- * under automation does not).
+ * under automation does not). It starts with a profile of its own, as on a first visit: browsers
+ * in other tests sharing one would read each other's half-written offline copies.
  */
 export async function startupConsole(url: string, display: string, ms = 5000): Promise<string[]> {
+  const profile = await mkdtemp(join(tmpdir(), 'webkit-profile-'));
   const browser = spawn(MINI_BROWSER, ['--enable-write-console-messages-to-stdout=true', url], {
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, DISPLAY: display },
+    env: {
+      ...process.env,
+      ...DRAWING_ENV,
+      DISPLAY: display,
+      XDG_DATA_HOME: join(profile, 'data'),
+      XDG_CACHE_HOME: join(profile, 'cache'),
+    },
   });
+  const closed = once(browser, 'close');
   let output = '';
   // Errors and warnings go to its error output, the rest to its standard output.
   for (const stream of [browser.stdout, browser.stderr]) {
@@ -154,5 +174,7 @@ export async function startupConsole(url: string, display: string, ms = 5000): P
   }
   await sleep(ms);
   browser.kill();
+  await closed;
+  await rm(profile, { recursive: true, force: true });
   return output.split('\n').filter((line) => /CONSOLE .*ERROR/.test(line));
 }
