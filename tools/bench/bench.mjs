@@ -42,6 +42,7 @@ const { values: options } = parseArgs({
     phones: { type: 'string', default: Object.keys(PHONES).join(',') },
     port: { type: 'string', default: '0' },
     build: { type: 'boolean', default: true },
+    only: { type: 'string' },
   },
   allowNegative: true,
 });
@@ -327,12 +328,15 @@ const ROUNDS = [
   [`Lighthouse ${THEME.path}: `, 3, apps, lighthouseOn(THEME.path)],
   ['mid: quiz ', RUNS, apps, quiz],
 ];
+// `--only=relaunch,quiz` keeps the rounds whose figures' names hold one of the words.
+const only = options.only?.split(',');
+const chosen = ROUNDS.filter(([prefix]) => !only || only.some((word) => prefix.includes(word)));
 /** @type {Record<string, Record<string, number[]>>} runs by variant */
 const figures = {};
 const MAIN = 'main-*.js on the wire (Brotli), kB';
 for (const { name, brotli } of apps) if (brotli) (figures[MAIN] ??= {})[name] = [brotli];
 // Each round runs every variant once, starting with the next one: a slow spell falls on all alike.
-for (const [prefix, count, some, runOne] of ROUNDS) {
+for (const [prefix, count, some, runOne] of chosen) {
   console.log(`${prefix}… (${count} rounds of ${some.map(({ name }) => name).join(', ')})`);
   for (let round = 0; round < count; round++)
     for (const [i] of some.entries()) {
