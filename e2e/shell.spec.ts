@@ -76,6 +76,25 @@ test('the first screen ships with start-up; the other units load in the backgrou
   expect(scripts.filter((path) => /tabs\.routes|tab1\.routes/.test(path))).toEqual([]);
 });
 
+test('once the other screens are in, the first tap to a theme downloads no script', async ({
+  page,
+}) => {
+  // On a first visit a download at that moment may wait behind the offline worker's start.
+  const scripts: string[] = [];
+  const later = page.waitForResponse(/\/later-screens-[\w-]+\.js$/);
+  await page.goto('/');
+  await (await later).finished();
+  await expect(menuRow(page, 'Berhati Hati')).toBeVisible();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await menuRow(page, 'Berhati Hati').tap();
+  await expectTitle(page, 'Tema Berhati-Hati');
+  await backButton(page).tap();
+  await expectTitle(page, 'TAVIRO');
+  expect(scripts).toEqual([]);
+});
+
 // A cold start at an address that matches nothing lands on the menu too, one redirect later.
 for (const address of ['/', '/tabs/tab4']) {
   test(`the splash comes off only when the menu is already drawn under it ("${address}")`, async ({

@@ -1,7 +1,7 @@
 import { ApplicationInitStatus, EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular';
-import { provideIonicScreens } from './ionic-providers';
+import { IONIC_CONFIG, provideIonicScreens } from './ionic-providers';
 
 type Entry = Provider | EnvironmentProviders;
 
@@ -46,6 +46,6 @@ describe("provideIonicScreens' start-up", () => {
   });
 
   it("leaves the document as Ionic's own provider does", () => {
-    expect(startUp(provideIonicScreens())).toEqual(startUp(provideIonicAngular()));
+    expect(startUp(provideIonicScreens())).toEqual(startUp(provideIonicAngular(IONIC_CONFIG)));
   });
 });

@@ -6,7 +6,11 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize } from '@ionic/core/components';
+import { IonicConfig, initialize } from '@ionic/core/components';
+import { pageTransition } from './page-transition';
+
+/** Ionic's settings: its defaults, with the screens' slide given rather than downloaded. */
+export const IONIC_CONFIG: IonicConfig = { navAnimation: pageTransition };
 
 /**
  * What provideIonicAngular() sets up, less the modal and popover controllers: the app opens
@@ -18,11 +22,11 @@ import { initialize } from '@ionic/core/components';
  */
 export function provideIonicScreens(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: {} },
+    { provide: ConfigToken, useValue: IONIC_CONFIG },
     provideAppInitializer(() => {
       // Ionic hides custom elements until they upgrade unless this class is set.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize({});
+      initialize(IONIC_CONFIG);
     }),
     provideComponentInputBinding(),
     AngularDelegate,
