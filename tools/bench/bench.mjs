@@ -107,12 +107,13 @@ function mainBrotli(root) {
 /** @typedef {{ page: Page, newPage: () => Promise<Page>, bytes: () => number }} Phoned */
 /** @typedef {(variant: Variant, on: Phoned) => ReturnType<Run>} OnPage */
 // A run in a new profile, on the phone's pages (each with the bench's page scripts and probe);
-// `link` false leaves the link at full speed.
-/** @type {(phone: Phone, measure: OnPage, link?: boolean) => Run} */
+// `link` false leaves the link at full speed, `workers` false keeps service workers out.
+/** @type {(phone: Phone, measure: OnPage, link?: boolean, workers?: boolean) => Run} */
 const onPhone =
-  (phone, measure, link = true) =>
+  (phone, measure, link = true, workers = true) =>
   async (variant) => {
-    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+    const serviceWorkers = workers ? 'allow' : 'block';
+    const context = await browser.newContext({ ...PHONE, serviceWorkers });
     await context.addInitScript(installPageScripts, 'PERIBAHASA');
     let bytes = () => 0; // the newest page's
     const newPage = async () => {
@@ -194,6 +195,21 @@ const firstVisit = (phone) =>
     };
   });
 
+// The same tap on a first visit with no service worker, so no fill: the tap's cost on code that
+// runs for the first time, which a filled app runs from the code cache its worker made.
+/** @type {(phone: Phone) => Run} */
+const tapWithoutWorker = (phone) =>
+  onPhone(
+    phone,
+    async (variant, { page }) => {
+      await page.goto(variant.url, { waitUntil: 'commit' });
+      await untilMenu(page, PUPIL_WAIT);
+      return { 'tap → first card, ms': await themeTap(page) };
+    },
+    true,
+    false,
+  );
+
 // The app opened again a second after its menu was first usable, while the worker fills its
 // caches, and once more when they are full: the first paint (the splash) of each.
 /** @type {(phone: Phone) => Run} */
@@ -202,6 +218,7 @@ const relaunch = (phone) =>
     await page.goto(variant.url, { waitUntil: 'commit' });
     await untilMenu(page, PUPIL_WAIT);
     const stillFilling = await filling(page, variant);
+    const installed = await page.evaluate(() => navigator.serviceWorker.controller !== null);
     await page.close();
     const again = await newPage();
     await again.goto(variant.url, { waitUntil: 'commit' });
@@ -213,6 +230,7 @@ const relaunch = (phone) =>
     return {
       'during the fill: first paint, ms': duringFill,
       'during the fill: still filling, runs': stillFilling,
+      'during the fill: worker in control, runs': Number(installed),
       'after the fill: first paint, ms': await firstPaint(last),
     };
   });
@@ -320,6 +338,7 @@ const ROUNDS = [
     (phone) =>
       /** @type {[string, number, Variant[], Run][]} */ ([
         [`${phone.name}: first visit: `, RUNS, variants, firstVisit(phone)],
+        [`${phone.name}: first visit, no worker: `, RUNS, apps, tapWithoutWorker(phone)],
         [`${phone.name}: relaunch `, RUNS, apps, relaunch(phone)],
         [`${phone.name}: warm launch: `, RUNS, variants, warmLaunch(phone)],
       ]),
