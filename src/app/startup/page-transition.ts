@@ -1,5 +1,9 @@
-import type { Animation, TransitionOptions } from '@ionic/core/components';
-import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
+import {
+  type Animation,
+  iosTransitionAnimation,
+  mdTransitionAnimation,
+  type TransitionOptions,
+} from '@ionic/core/components';
 
 /**
  * The slide between screens, the one Ionic picks for the mode. Ionic would otherwise download a
