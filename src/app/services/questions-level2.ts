@@ -4,7 +4,7 @@ import { QuizQuestion } from './quiz-question';
 export const questionsLevel2: readonly QuizQuestion[] = [
   {
     question:
-      'Dahulu Ahmad ialah pemain catur yang paling lemah dalam kelab sekolahnya, tetapi setelah dua tahun dibimbing oleh jurulatihnya, kini dia bergelar johan daerah, bak kata pepatah, ________.',
+      'Dahulu Ahmad ialah pemain catur yang paling lemah dalam kelab sekolahnya, tetapi setelah dua tahun dibimbing oleh gurunya, kini dia bergelar johan daerah, bak kata pepatah, ________.',
     choice: [
       'A.Nasi Sudah Menjadi Bubur',
       'B.Bagai Menjaring Angin',
@@ -61,9 +61,9 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     question:
       'Mak Cik Ros sentiasa menyimpan peti pertolongan cemas dan tayar ganti di dalam keretanya kalau-kalau terjadi apa-apa dalam perjalanan, ________.',
     choice: [
-      'A.Kerana Pulut Santan Binasa, Kerana Mulut Badan Binasa',
+      'A.Ikut Hati Mati, Ikut Rasa Binasa',
       'B.Sediakan Payung Sebelum Hujan',
-      'C.Tak Kenal Maka Tak Cinta',
+      'C.Biar Lambat Asalkan Selamat',
       'D.Jauh Perjalanan, Luas Pemandangan',
     ],
     answer: 'B',
@@ -94,7 +94,7 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     question:
       'Basikal Hafiz dicuri di sekolah, dan semasa berjalan kaki pulang, dia pula disengat tebuan; ________.',
     choice: [
-      'A.Kalau Tidak Dipecahkan Ruyung, Manakan Dapat Sagunya',
+      'A.Harapkan Pagar, Pagar Makan Padi',
       'B.Genggam Bara Api Biar Sampai Jadi Arang',
       'C.Sudah Terhantuk Baru Tengadah',
       'D.Sudah Jatuh Ditimpa Tangga',
@@ -139,7 +139,7 @@ export const questionsLevel2: readonly QuizQuestion[] = [
       'Razak yang sejak kecil hanya tinggal di kampungnya menyangka tiada tempat lain yang lebih maju, ________.',
     choice: [
       'A.Bulat Air Kerana Pembetung, Bulat Manusia Kerana Muafakat',
-      'B.Biar Lambat Asalkan Selamat',
+      'B.Ke Bukit Sama Didaki, Ke Lurah Sama Dituruni',
       'C.Bagai Katak Di Bawah Tempurung',
       'D.Hujan Emas Di Negeri Orang, Hujan Batu Di Negeri Sendiri',
     ],
@@ -173,8 +173,8 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     choice: [
       'A.Bagai Mencurah Garam Ke Laut',
       'B.Sedikit-sedikit, Lama-lama Jadi Bukit',
-      'C.Hati Gajah Sama Dilapah, Hati Kuman Sama Dicecah',
-      'D.Malu Bertanya Sesat Jalan',
+      'C.Kalau Tidak Dipecahkan Ruyung, Manakan Dapat Sagunya',
+      'D.Hati Gajah Sama Dilapah, Hati Kuman Sama Dicecah',
     ],
     answer: 'B',
   },
@@ -215,9 +215,9 @@ export const questionsLevel2: readonly QuizQuestion[] = [
     question:
       'Pak Mat memilih untuk terus mengekori lori di jalan bukit yang berliku itu daripada memotongnya, kerana baginya ________.',
     choice: [
-      'A.Ke Bukit Sama Didaki, Ke Lurah Sama Dituruni',
+      'A.Air Yang Tenang Jangan Disangka Tiada Buaya',
       'B.Bagai Menatang Minyak Yang Penuh',
-      'C.Sedikit-sedikit, Lama-lama Jadi Bukit',
+      'C.Kerana Pulut Santan Binasa, Kerana Mulut Badan Binasa',
       'D.Biar Lambat Asalkan Selamat',
     ],
     answer: 'D',
