@@ -8,7 +8,8 @@
 # current, the link that nginx's root names (deploy/nginx.conf). A build is copied beside the
 # served one with the served one's scripts and styles added, which a page opened before the
 # swap still asks for; then a new link is renamed over current in one step, and only these two
-# builds are kept. Run it as the site folder's owner; it needs bash and coreutils, not Node.
+# builds are kept. Run it as the site folder's owner; it needs bash, coreutils and flock, which
+# every Debian has, and no Node.
 set -euo pipefail
 
 if [ $# -lt 1 ] || [ $# -gt 2 ]; then
