@@ -11,6 +11,7 @@
 # builds are kept. Run it as the site folder's owner; it needs bash, coreutils and flock, which
 # every Debian has, and no Node.
 set -euo pipefail
+shopt -s nullglob
 
 if [ $# -lt 1 ] || [ $# -gt 2 ]; then
   echo "Usage: $0 <build folder> [<site folder>], or $0 --back [<site folder>]" >&2

@@ -68,7 +68,7 @@ test.describe('deploy/deploy.sh on nginx', () => {
   test.afterAll(async () => {
     await nginx?.stop();
     shelf.remove();
-    rmSync(site, { recursive: true, force: true });
+    for (const folder of [site, `${site}-empty`]) rmSync(folder, { recursive: true, force: true });
   });
 
   test("each build is swapped in whole, with the served one's scripts, and two builds stay", async () => {
@@ -119,6 +119,11 @@ test.describe('deploy/deploy.sh on nginx', () => {
       [[], 2, /^Usage: /],
       [[shelf.folder, site], 1, /is not a build of TAVIRO/],
       [[join(shelf.folder, 'nowhere'), site], 1, /is not a build of TAVIRO/],
+      [
+        ['--back', `${site}-empty`],
+        1,
+        /^There is no other build in .*-empty\/builds to go back to/,
+      ],
     ] as const) {
       const run = await deploy(...args);
       expect([run.code, run.stderr], args.join(' ')).toEqual([code, expect.stringMatching(says)]);
