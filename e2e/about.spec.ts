@@ -125,8 +125,8 @@ test.describe('about screen', () => {
     const layout = await about(page)
       .locator('.about')
       .evaluate((block) => {
-        // A blank line is as high as a line of the credits' text, whatever font draws it:
-        // measured on a line of that text, as the margins are no copy of its height.
+        // A blank line is as high as one line of the credits' text in whatever font draws it,
+        // so that height is measured on such a line.
         const probe = block.querySelector('.credits')!.appendChild(document.createElement('div'));
         probe.textContent = 'X';
         const line = probe.getBoundingClientRect().height;
