@@ -1,10 +1,37 @@
 import { defineConfig } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { freePort, serverEnv } from './e2e/support/server-env';
 import { findChromium, PHONE, QUIET_FLAGS } from './tools/chromium.cjs';
 
 // The test workers load this file again: the port chosen first is handed on to them.
 process.env['E2E_PORT'] ??= String(freePort());
 const port = Number(process.env['E2E_PORT']);
+
+const launchOptions = { executablePath: findChromium(), args: [...QUIET_FLAGS] };
+
+/**
+ * The about screen's layout holds whatever font a phone or a machine draws it with: its tests
+ * run again with each of these as the only system font, named by a fontconfig file of
+ * e2e/support/fonts/ (which lists that font's folder and the app's own Tamil font). Where the
+ * folder is missing, the tests say which Debian package brings it and are skipped.
+ */
+const FONT_SETS = {
+  dejavu: 'fonts-dejavu-core',
+  liberation: 'fonts-liberation2',
+  noto: 'fonts-noto-core',
+};
+
+const fontProjects = Object.entries(FONT_SETS).map(([name, debianPackage]) => {
+  const file = resolve('e2e/support/fonts', `${name}.conf`);
+  const folder = /<dir>([^<]+)<\/dir>/.exec(readFileSync(file, 'utf8'))?.[1] ?? '';
+  return {
+    name: `${name} only`,
+    testMatch: 'about.spec.ts',
+    metadata: { fontsMissing: existsSync(folder) ? '' : `${folder} is missing (${debianPackage})` },
+    use: { launchOptions: { ...launchOptions, env: { ...process.env, FONTCONFIG_FILE: file } } },
+  };
+});
 
 /** Browser tests run against the production build, on a phone-sized touch screen. */
 export default defineConfig({
@@ -20,11 +47,10 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     ...PHONE,
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [...QUIET_FLAGS],
-    },
+    launchOptions,
   },
+  // Every test as it is, then the about screen's under each font set.
+  projects: [{}, ...fontProjects],
   webServer: {
     command: 'node tools/serve.mjs',
     env: serverEnv(port),

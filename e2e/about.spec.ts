@@ -52,6 +52,12 @@ const PICTURES = [
   { src: lecturer.photo, alt: `Gambar ${lecturerName}`, frame: 'ion-thumbnail' },
 ];
 
+// Under a font set of its own (playwright.config.ts), once that font is installed.
+test.beforeEach(() => {
+  const missing = (test.info().project.metadata as { fontsMissing?: string }).fontsMissing;
+  test.skip(!!missing, missing);
+});
+
 function about(page: Page): Locator {
   return page.locator('app-tab3');
 }
@@ -118,17 +124,25 @@ test.describe('about screen', () => {
     await expect(about(page).getByRole('heading', { level: 2 })).toHaveText(HEADINGS);
     const layout = await about(page)
       .locator('.about')
-      .evaluate((block) =>
-        [...block.querySelectorAll('img, p, ion-item-divider, ion-item')]
+      .evaluate((block) => {
+        // A blank line is as high as one line of the credits' text in whatever font draws it,
+        // so that height is measured on such a line.
+        const probe = block.querySelector('.credits')!.appendChild(document.createElement('div'));
+        probe.textContent = 'X';
+        const line = probe.getBoundingClientRect().height;
+        probe.remove();
+        return [...block.querySelectorAll('img, p, ion-item-divider, ion-item')]
           .filter((el) => el.localName !== 'p' || !el.closest('ion-item'))
           .filter((el) => el.localName !== 'img' || !el.closest('ion-item'))
           .flatMap((el, index, all): (Element | 'space')[] => {
-            // More than the description's own margin of 16 pixels: a blank line.
+            // Each whole line's height of gap is a blank line; the description's margin (16
+            // pixels, less than any font's line of 16-pixel text) is none.
             const above = all[index - 1];
             const gap = above
               ? el.getBoundingClientRect().top - above.getBoundingClientRect().bottom
               : 0;
-            return gap > 18 ? ['space', el] : [el];
+            const blank = Math.floor((gap + 0.5) / line);
+            return [...Array<'space'>(blank).fill('space'), el];
           })
           .map((el) => {
             if (el === 'space') return el;
@@ -143,8 +157,8 @@ test.describe('about screen', () => {
               default:
                 return `${el.localName} ${text}`;
             }
-          }),
-      );
+          });
+      });
     expect(layout).toEqual(LAYOUT);
     const lines = await about(page)
       .locator('ion-item')
@@ -232,13 +246,29 @@ for (const viewport of [
         expect([logo.width, logo.height], `${logo.src} width and height`).toEqual([300, 100]);
       }
 
-      // A school's real names are longer than the placeholders: they must wrap, not run off.
-      const name = about(page).locator('ion-item ion-label').nth(1);
-      const oneLine = (await name.boundingBox())!.height;
-      await name.evaluate((label) => {
-        label.textContent = 'NUR AISYAH HUMAIRA BINTI MOHAMAD KHAIRUL ANUAR SYAHIRAN';
-      });
-      await expect.poll(async () => (await name.boundingBox())!.height).toBeGreaterThan(oneLine);
+      // A school's real names are longer than the placeholders: they wrap inside their entry,
+      // never running off it nor cut short. One developer's name is made long for the test.
+      const labels = about(page).locator('ion-item ion-label');
+      const longName = 'NUR AISYAH HUMAIRA BINTI MOHAMAD KHAIRUL ANUAR SYAHIRAN';
+      await labels.nth(1).evaluate((label, name) => (label.textContent = name), longName);
+      const texts = await labels.evaluateAll((all) =>
+        all.map((label) => {
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const text = [...range.getClientRects()].filter((line) => line.width > 0);
+          const box = label.getBoundingClientRect();
+          const entry = label.closest('ion-item')!.getBoundingClientRect();
+          const within = (inner: DOMRect, outer: DOMRect) =>
+            inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+          return {
+            name: label.textContent.trim(),
+            lines: new Set(text.map((line) => Math.round(line.bottom))).size,
+            inside: text.every((line) => within(line, box)) && within(box, entry),
+          };
+        }),
+      );
+      expect(texts.filter((text) => !text.inside)).toEqual([]);
+      expect(texts.find((text) => text.name === longName)?.lines).toBeGreaterThan(1);
 
       const content = about(page).locator('ion-content');
       const scroller = await content.evaluate(async (el) => {

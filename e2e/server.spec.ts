@@ -192,16 +192,27 @@ const CASES: Case[] = [
     },
   },
   {
-    fault: '1,100 idle connections under a limit of 1,024 open files leave "/" answered',
+    fault: 'more idle connections than its limit of open files leave "/" answered',
     check: async () => {
+      // The common limit of 1,024 open files, and 76 connections past it; a test process held
+      // to a lower limit itself (each socket is a file here too) scales both down, keeping
+      // well above the server's 500 connections.
+      const ownLimit = Number(
+        /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'utf8'))?.[1],
+      );
+      const limit = Math.min(1024, ownLimit - 300);
+      test.skip(
+        limit < 600,
+        `this test needs a limit of 900 open files or more (ulimit -n is ${ownLimit})`,
+      );
       const own = freePort();
-      const server = await startServer(own, {}, { openFiles: 1024 });
+      const server = await startServer(own, {}, { openFiles: limit });
       const sockets: Socket[] = [];
       try {
         let connected = 0;
         await Promise.all(
           Array.from(
-            { length: 1100 },
+            { length: limit + 76 },
             () =>
               new Promise<void>((done) => {
                 const socket = connect(own, '127.0.0.1', () => {
@@ -214,11 +225,13 @@ const CASES: Case[] = [
               }),
           ),
         );
-        expect(connected, 'this test needs more than 1,100 open files').toBeGreaterThan(1024);
+        expect(connected, "connections past the server's limit").toBeGreaterThan(limit);
         expect((await rawRequest(own, '/')).status).toBe(200);
         const files = openFiles(server.pid);
-        console.log(`${files} files open in the server under ${connected} idle connections`);
-        expect(files).toBeLessThan(1024);
+        console.log(
+          `${files} files open in the server under ${connected} idle connections, limit ${limit}`,
+        );
+        expect(files).toBeLessThan(limit);
       } finally {
         for (const socket of sockets) socket.destroy();
         await server.stop();

@@ -73,7 +73,20 @@ if (buildStatus !== 0) {
   broken = true;
 } else {
   tally(
-    run('npx', ['playwright', 'test'], { E2E_ROOT: join(testBuild, 'browser') }),
+    // With the soft limit of open files raised to the hard one where it is lower (a desktop's
+    // 1,024): the server's test of that limit opens more sockets than the server may.
+    run(
+      'sh',
+      [
+        '-c',
+        'ulimit -S -n "$(ulimit -H -n)" 2>/dev/null; exec "$@"',
+        'sh',
+        'npx',
+        'playwright',
+        'test',
+      ],
+      { E2E_ROOT: join(testBuild, 'browser') },
+    ),
     e2eReport,
     (/** @type {{ stats: Record<'expected' | 'unexpected' | 'flaky', number> }} */ { stats }) => [
       stats.expected + stats.flaky,
