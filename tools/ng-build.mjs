@@ -1,21 +1,35 @@
-// `ng build` with the app's build settings that have no place in angular.json. Extra arguments
-// go to ng build as they are.
+// The app's production build into a folder of its own, with the app's build settings that have
+// no place in angular.json. `npm run build` (swap-build.mjs), `npm test` (test-all.mjs) and the
+// mutation run's server pass each build so.
 // - NG_BUILD_OPTIMIZE_CHUNKS=1: Angular's chunk optimizer merges the many small start-up
 //   chunks into a few, so the first screen needs two scripts and not thirty. Over a phone
 //   link each script costs a round trip on one of six connections.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 /** The environment the app is built in. */
 export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
-  const build = spawnSync(process.execPath, [ng, 'build', ...process.argv.slice(2)], {
-    stdio: 'inherit',
-    env: { ...process.env, ...BUILD_ENV },
-  });
-  if (build.error) console.error(build.error);
-  process.exitCode = build.status ?? 1;
+const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
+
+/**
+ * Builds the app into `folder` and finishes it for serving (finish-build.mjs), so the app is in
+ * `folder`/browser; each step writes to the terminal, and a failed step ends the build.
+ * @param {string} folder
+ * @returns {number} 0, or the exit code of the step that failed
+ */
+export function buildInto(folder) {
+  for (const { args, env } of [
+    { args: [ng, 'build', `--output-path=${folder}`], env: BUILD_ENV },
+    { args: [join(import.meta.dirname, 'finish-build.mjs'), join(folder, 'browser')], env: {} },
+  ]) {
+    const step = spawnSync(process.execPath, args, {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    if (step.error) console.error(step.error);
+    if (step.status !== 0) return step.status ?? 1;
+  }
+  return 0;
 }
