@@ -1,5 +1,17 @@
 // Written by tools/make-menu-entries.mjs from src/app/themes/theme-content.ts, which is where
 // the menu's labels, icons and colors are edited (then run npm run content).
+import {
+  bicycle,
+  bonfire,
+  book,
+  flag,
+  happy,
+  heart,
+  people,
+  thumbsUp,
+  thunderstorm,
+} from 'ionicons/icons';
+import { customIcons } from '../icons/custom-icons';
 import { MenuEntry } from './menu-entry';
 
 /** The theme menu's rows, in menu order. */
@@ -89,3 +101,19 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     buttonColor: 'tertiary',
   },
 ];
+
+/** The rows' icons by name, for addIcons: only these come with the menu. */
+export const MENU_ICONS: Readonly<Record<string, string>> = {
+  bonfire,
+  hand: customIcons.hand,
+  people,
+  heart,
+  'logo-freebsd-devil': customIcons['logo-freebsd-devil'],
+  flag,
+  outlet: customIcons.outlet,
+  bicycle,
+  thunderstorm,
+  book,
+  happy,
+  'thumbs-up': thumbsUp,
+};
