@@ -20,7 +20,7 @@ test('the next-theme icon walks the whole chain, and the back button walks it ba
 }) => {
   const themes = allThemes();
   await page.goto('/');
-  await menuRow(page, 'Keberanian').tap();
+  await menuRow(page, itemAt(themes, 0).menuLabel).tap();
   for (const [index, theme] of themes.entries()) {
     await expectTitle(page, theme.title);
     await expect(page).toHaveURL(new RegExp(`/${theme.routeKey}$`));
