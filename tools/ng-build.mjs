@@ -1,6 +1,4 @@
-// The app's production build into a folder of its own, with the app's build settings that have
-// no place in angular.json. `npm run build` (swap-build.mjs), `npm test` (test-all.mjs) and the
-// mutation run's server pass each build so.
+// The app's production build into a folder, with the settings that have no place in angular.json.
 // - NG_BUILD_OPTIMIZE_CHUNKS=1: Angular's chunk optimizer merges the many small start-up
 //   chunks into a few, so the first screen needs two scripts and not thirty. Over a phone
 //   link each script costs a round trip on one of six connections.
@@ -20,16 +18,14 @@ const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
  * @returns {number} 0, or the exit code of the step that failed
  */
 export function buildInto(folder) {
-  for (const { args, env } of [
-    { args: [ng, 'build', `--output-path=${folder}`], env: BUILD_ENV },
-    { args: [join(import.meta.dirname, 'finish-build.mjs'), join(folder, 'browser')], env: {} },
+  const finish = join(import.meta.dirname, 'finish-build.mjs');
+  for (const args of [
+    [ng, 'build', `--output-path=${folder}`],
+    [finish, join(folder, 'browser')],
   ]) {
-    const step = spawnSync(process.execPath, args, {
-      stdio: 'inherit',
-      env: { ...process.env, ...env },
-    });
-    if (step.error) console.error(step.error);
-    if (step.status !== 0) return step.status ?? 1;
+    const env = { ...process.env, ...BUILD_ENV };
+    const { status } = spawnSync(process.execPath, args, { stdio: 'inherit', env });
+    if (status !== 0) return status ?? 1;
   }
   return 0;
 }

@@ -6,9 +6,8 @@
 // names, so the new build keeps the scripts and styles of the one it replaces (and only of
 // that one, so old files do not pile up). The folders of these two builds are kept, any other
 // (an older build, or one cut short) is removed.
-// Two builds of a checkout at once (npm start beside the bench, say) would remove each other's
-// folder, so a build holds dist/build.lock: a second one waits for it, and takes over a lock that
-// a build killed on the way left behind.
+// Two builds at once would remove each other's folder: a build holds dist/build.lock, a second one
+// waits for it, and one takes over a lock that a build killed on the way left behind.
 import { existsSync, mkdirSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,56 +20,44 @@ import {
 } from './build-layout.mjs';
 import { buildInto } from './ng-build.mjs';
 
-/** Whether process `pid` still runs. @param {number} pid */
-function running(pid) {
-  try {
-    return process.kill(pid, 0);
-  } catch (error) {
-    return /** @type {NodeJS.ErrnoException} */ (error).code === 'EPERM';
-  }
-}
-
-/** Holds `lock` from now until this process ends. @param {string} lock */
+/** Holds `lock` until this process ends, waiting while a build that runs holds it. @param {string} lock */
 function holdLock(lock) {
   mkdirSync(dirname(lock), { recursive: true });
-  let told = false;
-  for (;;) {
+  for (let waits = 0; ; waits++) {
     try {
       writeFileSync(lock, String(process.pid), { flag: 'wx' });
-      process.on('exit', () => rmSync(lock, { force: true }));
-      return;
+      return process.on('exit', () => rmSync(lock, { force: true }));
     } catch (error) {
       if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
     }
-    const holder = Number(existsSync(lock) ? readFileSync(lock, 'utf8') : '0');
-    if (holder > 0 && !running(holder)) {
+    try {
+      // Fails once the build that holds it has ended; an empty lock is still being written.
+      const holder = Number(readFileSync(lock, 'utf8'));
+      if (holder > 0) process.kill(holder, 0);
+      if (waits === 0) console.log('Another build of this checkout is running: waiting for it.');
+    } catch {
       rmSync(lock, { force: true });
-      continue;
     }
-    if (!told) console.log('Another build of this checkout is running: waiting for it.');
-    told = true;
     Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 500);
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const repo = fileURLToPath(new URL('..', import.meta.url));
-  holdLock(join(repo, 'dist', 'build.lock'));
-  const builds = buildsFolder(repo);
-  const link = currentLink(repo);
-  // Names that sort in the order they were made.
-  const output = join(builds, new Date().toISOString().replace(/[:.]/g, '-'));
-  const browser = join(output, 'browser');
-  const status = buildInto(output);
-  if (status !== 0) {
-    rmSync(output, { recursive: true, force: true });
-    console.error('The build failed: the app being served is unchanged.');
-    process.exit(status);
-  }
-  const previous = existsSync(link) ? realpathSync(link) : undefined;
-  // After the service worker's manifest is written, so it does not list the old files.
-  if (previous) keepPreviousFiles(previous, browser);
-  swapLink(link, browser);
-  removeOtherBuilds(builds, [output, ...(previous ? [dirname(previous)] : [])]);
-  console.log(`The new build is served from ${relative(repo, link)} (${relative(repo, browser)}).`);
+const repo = fileURLToPath(new URL('..', import.meta.url));
+holdLock(join(repo, 'dist', 'build.lock'));
+const builds = buildsFolder(repo);
+const link = currentLink(repo);
+// Names that sort in the order they were made.
+const output = join(builds, new Date().toISOString().replace(/[:.]/g, '-'));
+const browser = join(output, 'browser');
+const status = buildInto(output);
+if (status !== 0) {
+  rmSync(output, { recursive: true, force: true });
+  console.error('The build failed: the app being served is unchanged.');
+  process.exit(status);
 }
+const previous = existsSync(link) ? realpathSync(link) : undefined;
+// After the service worker's manifest is written, so it does not list the old files.
+if (previous) keepPreviousFiles(previous, browser);
+swapLink(link, browser);
+removeOtherBuilds(builds, [output, ...(previous ? [dirname(previous)] : [])]);
+console.log(`The new build is served from ${relative(repo, link)} (${relative(repo, browser)}).`);

@@ -1,4 +1,4 @@
-// Written by tools/make-menu-entries.mjs from src/app/themes/theme-content.ts, which is where
+// Written by tools/check-content.mjs from src/app/themes/theme-content.ts, which is where
 // the menu's labels, icons and colors are edited (then run npm run content).
 import {
   bicycle,
@@ -11,7 +11,6 @@ import {
   thumbsUp,
   thunderstorm,
 } from 'ionicons/icons';
-import { customIcons } from '../icons/custom-icons';
 import { MenuEntry } from './menu-entry';
 
 /** The theme menu's rows, in menu order. */
@@ -102,18 +101,15 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   },
 ];
 
-/** The rows' icons by name, for addIcons: only these come with the menu. */
-export const MENU_ICONS: Readonly<Record<string, string>> = {
-  bonfire,
-  hand: customIcons.hand,
-  people,
-  heart,
-  'logo-freebsd-devil': customIcons['logo-freebsd-devil'],
-  flag,
-  outlet: customIcons.outlet,
+/** The rows' icons from Ionicons, for addIcons; the app's own are in ../icons/custom-icons.ts. */
+export const MENU_IONICONS = {
   bicycle,
-  thunderstorm,
+  bonfire,
   book,
+  flag,
   happy,
-  'thumbs-up': thumbsUp,
+  heart,
+  people,
+  thumbsUp,
+  thunderstorm,
 };

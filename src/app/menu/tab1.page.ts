@@ -16,7 +16,8 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
-import { MENU_ENTRIES, MENU_ICONS } from './menu-entries';
+import { customIcons } from '../icons/custom-icons';
+import { MENU_ENTRIES, MENU_IONICONS } from './menu-entries';
 
 @Component({
   selector: 'app-tab1',
@@ -46,7 +47,7 @@ export class Tab1Page {
   protected readonly themes = MENU_ENTRIES;
 
   constructor() {
-    // The rows' icons, written with the rows from the themes.
-    addIcons(MENU_ICONS);
+    // The rows' icons, written with the rows from the themes; the app's own icons are few.
+    addIcons({ ...MENU_IONICONS, ...customIcons });
   }
 }
