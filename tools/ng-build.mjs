@@ -18,12 +18,9 @@ const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
  * @returns {number} 0, or the exit code of the step that failed
  */
 export function buildInto(folder) {
-  const finish = join(import.meta.dirname, 'finish-build.mjs');
-  for (const args of [
-    [ng, 'build', `--output-path=${folder}`],
-    [finish, join(folder, 'browser')],
-  ]) {
-    const env = { ...process.env, ...BUILD_ENV };
+  const finish = [join(import.meta.dirname, 'finish-build.mjs'), join(folder, 'browser')];
+  const env = { ...process.env, ...BUILD_ENV };
+  for (const args of [[ng, 'build', `--output-path=${folder}`], finish]) {
     const { status } = spawnSync(process.execPath, args, { stdio: 'inherit', env });
     if (status !== 0) return status ?? 1;
   }

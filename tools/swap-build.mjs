@@ -8,39 +8,18 @@
 // (an older build, or one cut short) is removed.
 // Two builds at once would remove each other's folder: a build holds dist/build.lock, a second one
 // waits for it, and one takes over a lock that a build killed on the way left behind.
-import { existsSync, mkdirSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, realpathSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   buildsFolder,
   currentLink,
+  holdLock,
   keepPreviousFiles,
   removeOtherBuilds,
   swapLink,
 } from './build-layout.mjs';
 import { buildInto } from './ng-build.mjs';
-
-/** Holds `lock` until this process ends, waiting while a build that runs holds it. @param {string} lock */
-function holdLock(lock) {
-  mkdirSync(dirname(lock), { recursive: true });
-  for (let waits = 0; ; waits++) {
-    try {
-      writeFileSync(lock, String(process.pid), { flag: 'wx' });
-      return process.on('exit', () => rmSync(lock, { force: true }));
-    } catch (error) {
-      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
-    }
-    try {
-      // Fails once the build that holds it has ended; an empty lock is still being written.
-      const holder = Number(readFileSync(lock, 'utf8'));
-      if (holder > 0) process.kill(holder, 0);
-      if (waits === 0) console.log('Another build of this checkout is running: waiting for it.');
-    } catch {
-      rmSync(lock, { force: true });
-    }
-    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 500);
-  }
-}
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 holdLock(join(repo, 'dist', 'build.lock'));
