@@ -9,12 +9,14 @@ import {
   tabButton,
 } from './support/app';
 import { loadPalette } from './support/palette';
-import { allThemes } from '../src/app/themes/catalogue';
+import { allThemes, themeByRouteKey } from '../src/app/themes/catalogue';
 import { itemAt } from '../src/testing/item-at';
 
 // The menu's first and last themes, read from the content so that a renamed one breaks no test.
 const FIRST = itemAt(allThemes(), 0);
 const LAST = itemAt(allThemes(), allThemes().length - 1);
+const CAREFUL = themeByRouteKey('temaberhatihati')!;
+const LOVE = themeByRouteKey('temakasihsayang')!;
 
 const RED = 'rgb(194, 31, 31)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -90,12 +92,12 @@ test('once the other screens are in, the first tap to a theme downloads no scrip
   const later = page.waitForResponse(/\/later-screens-[\w-]+\.js$/);
   await page.goto('/');
   await (await later).finished();
-  await expect(menuRow(page, 'Berhati Hati')).toBeVisible();
+  await expect(menuRow(page, CAREFUL.menuLabel)).toBeVisible();
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  await menuRow(page, 'Berhati Hati').tap();
-  await expectTitle(page, 'Tema Berhati-Hati');
+  await menuRow(page, CAREFUL.menuLabel).tap();
+  await expectTitle(page, CAREFUL.title);
   await backButton(page).tap();
   await expectTitle(page, 'TAVIRO');
   expect(scripts).toEqual([]);
@@ -165,8 +167,8 @@ test.describe('tab bar', () => {
     page,
   }) => {
     await page.goto('/');
-    await menuRow(page, 'Kasih Sayang').tap();
-    await expectTitle(page, 'Tema Kasih Sayang');
+    await menuRow(page, LOVE.menuLabel).tap();
+    await expectTitle(page, LOVE.title);
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await backButton(page).tap();
     await expectTitle(page, 'TAVIRO');
