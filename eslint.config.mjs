@@ -49,6 +49,8 @@ export default defineConfig(
       // Unit names such as TabsPageModule are route tables, not classes.
       '@typescript-eslint/naming-convention': 'off',
       'no-restricted-imports': ['error', { paths: [IONICONS_ROOT] }],
+      // One import statement for each module.
+      'no-duplicate-imports': 'error',
     },
   },
   // The build-time content check and the test helpers stay out of the app's bundle.
@@ -92,6 +94,7 @@ export default defineConfig(
         'error',
         { ignorePrimitives: { string: true } },
       ],
+      'no-duplicate-imports': 'error',
     },
   },
   {

@@ -7,9 +7,13 @@ import {
   reportsOf,
   tabButton,
 } from './support/app';
+import { themeByRouteKey } from '../src/app/themes/catalogue';
 
 /** The themes these faults break: both have five cards. Kecantikan, with four, still opens. */
 const BROKEN = ['/temakeberanian', '/temanasibmalang'];
+// Named by route key, which the content rules fix; their labels and titles are the content's.
+const FIVE_CARDS = themeByRouteKey('temakeberanian')!;
+const FOUR_CARDS = themeByRouteKey('temakecantikan')!;
 
 /** Two ways a theme screen fails while it is made, each with what it throws. */
 const FAULTS: { name: string; fault: string; inject: (page: Page) => Promise<unknown> }[] = [
@@ -58,8 +62,8 @@ async function expectAnswering(page: Page): Promise<void> {
   await expectTitle(page, 'LATIHAN PERIBAHASA');
   await tabButton(page, 'tab1').tap();
   await expectTitle(page, 'TAVIRO');
-  await menuRow(page, 'Kecantikan').tap();
-  await expectTitle(page, 'Tema Kecantikan');
+  await menuRow(page, FOUR_CARDS.menuLabel).tap();
+  await expectTitle(page, FOUR_CARDS.title);
   await backButton(page).tap();
   await expectTitle(page, 'TAVIRO');
 }
@@ -72,14 +76,14 @@ for (const { name, fault, inject } of FAULTS) {
       const errors = consoleErrors(page);
       await page.goto('/');
       await expectTitle(page, 'TAVIRO');
-      await menuRow(page, 'Keberanian').tap();
+      await menuRow(page, FIVE_CARDS.menuLabel).tap();
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
       await expect(page.locator('app-theme')).toHaveCount(0);
       await expectTitle(page, 'TAVIRO');
       await expectAnswering(page);
 
       // A second tap fails the same way, and is told once more.
-      await menuRow(page, 'Keberanian').tap();
+      await menuRow(page, FIVE_CARDS.menuLabel).tap();
       await expectAnswering(page);
       expect(reportsOf(errors, fault)).toBe(2);
       expect(errors.filter((error) => !error.includes(fault))).toEqual([]);
@@ -101,12 +105,12 @@ for (const { name, fault, inject } of FAULTS) {
     test('the next-theme icon leaves the pupil on the theme before it', async ({ page }) => {
       const errors = consoleErrors(page);
       await page.goto('/');
-      await menuRow(page, 'Kecantikan').tap();
-      await expectTitle(page, 'Tema Kecantikan');
-      // Its next theme is Nasib Malang.
+      await menuRow(page, FOUR_CARDS.menuLabel).tap();
+      await expectTitle(page, FOUR_CARDS.title);
+      // Its next theme is the last, temanasibmalang.
       await page.locator('.next-theme ion-button').tap();
       await expect(page).toHaveURL(/\/temakecantikan$/);
-      await expectTitle(page, 'Tema Kecantikan');
+      await expectTitle(page, FOUR_CARDS.title);
       await backButton(page).tap();
       await expectTitle(page, 'TAVIRO');
       await expectAnswering(page);

@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { allThemes } from '../src/app/themes/catalogue';
 import { backButton, expectTitle, menuRow, shownPage, tabButton } from './support/app';
+import { itemAt } from '../src/testing/item-at';
 import {
   choiceFor,
   Quiz,
@@ -10,6 +11,9 @@ import {
   running,
   startQuiz,
 } from './support/quiz';
+
+// The menu's first two themes, read from the content so that a renamed one breaks no test.
+const [FIRST, SECOND] = [itemAt(allThemes(), 0), itemAt(allThemes(), 1)];
 
 /** Whether the control has the keyboard focus; a toolkit control also counts while its inner element has it. */
 const isFocused = (control: Locator) => control.evaluate((el) => el.matches(':focus'));
@@ -106,7 +110,7 @@ const CONTROLS: Control[] = [
     name: 'a menu row',
     title: 'TAVIRO',
     screenshot: 'focused-row.png',
-    open: at('/tabs/tab1', (page) => menuRow(page, 'Budi Bahasa')),
+    open: at('/tabs/tab1', (page) => menuRow(page, SECOND.menuLabel)),
   },
   {
     name: 'a tab button',
@@ -121,20 +125,20 @@ const CONTROLS: Control[] = [
   },
   {
     name: "a theme's back button",
-    title: 'Tema Keberanian',
+    title: FIRST.title,
     backwards: true,
     open: async (page) => {
       await page.goto('/');
-      await menuRow(page, 'Keberanian').tap();
-      await expectTitle(page, 'Tema Keberanian');
+      await menuRow(page, FIRST.menuLabel).tap();
+      await expectTitle(page, FIRST.title);
       return backButton(page);
     },
   },
   {
     name: 'the next-theme icon',
-    title: 'Tema Keberanian',
+    title: FIRST.title,
     screenshot: 'focused-next-theme.png',
-    open: at('/temakeberanian', (page) => shownPage(page).locator('.next-theme ion-button')),
+    open: at(`/${FIRST.routeKey}`, (page) => shownPage(page).locator('.next-theme ion-button')),
   },
   {
     name: '"MULA LATIHAN"',
@@ -213,8 +217,8 @@ test.describe('motion', () => {
         };
         requestAnimationFrame(frame);
       });
-      await menuRow(page, 'Keberanian').tap();
-      await expectTitle(page, 'Tema Keberanian');
+      await menuRow(page, FIRST.menuLabel).tap();
+      await expectTitle(page, FIRST.title);
       await backButton(page).tap();
       await expectTitle(page, 'TAVIRO');
       expect(await page.evaluate(() => 'moved' in window)).toBe(slides);

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { THEMES } from '../src/app/themes/theme-content';
 import { expectTitle, menuRow, shownPage, tabButton } from './support/app';
 import { BuildShelf } from './support/build-shelf';
@@ -84,5 +86,49 @@ test.describe('a new build swapped in while the app is open, with no service wor
     } finally {
       await server.stop();
     }
+  });
+});
+
+test.describe('two builds of one checkout at once', () => {
+  const layout = pathToFileURL(join(__dirname, '..', 'tools', 'build-layout.mjs')).href;
+  let lock: string;
+
+  /** A process that takes the lock as `npm run build` does, says so, and ends a moment later. */
+  function build() {
+    const script = `(await import(${JSON.stringify(layout)})).holdLock(${JSON.stringify(lock)});
+      console.log('held'); setTimeout(() => {}, 300);`;
+    const child = spawn(process.execPath, ['--input-type=module', '-e', script]);
+    let said = '';
+    child.stdout.on('data', (chunk: Buffer) => (said += chunk.toString()));
+    const ended = new Promise<void>((done) => child.on('exit', () => done()));
+    return { said: () => said, ended };
+  }
+
+  test.beforeEach(() => {
+    lock = test.info().outputPath('build.lock');
+    mkdirSync(test.info().outputPath(), { recursive: true });
+  });
+
+  test('the second waits while the first runs, then takes the lock and lets it go', async () => {
+    // This test's own process stands for a build that runs.
+    writeFileSync(lock, String(process.pid));
+    const second = build();
+    await expect.poll(second.said).toContain('Another build of this checkout is running');
+    await new Promise((done) => setTimeout(done, 1000));
+    expect(second.said()).not.toContain('held');
+
+    rmSync(lock);
+    await expect.poll(second.said).toContain('held');
+    await second.ended;
+    expect(existsSync(lock)).toBe(false);
+  });
+
+  test('a lock left by a build that was killed is taken over at once', async () => {
+    const gone = spawnSync(process.execPath, ['-e', '']).pid;
+    writeFileSync(lock, String(gone));
+    const next = build();
+    await expect.poll(next.said, { timeout: 2000 }).toBe('held\n');
+    await next.ended;
+    expect(existsSync(lock)).toBe(false);
   });
 });

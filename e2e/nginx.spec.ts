@@ -15,6 +15,7 @@ import {
 } from './support/serving-rules';
 import { freePort } from './support/server-env';
 import { findChromium, QUIET_FLAGS } from '../tools/chromium.cjs';
+import { themeByRouteKey } from '../src/app/themes/catalogue';
 
 // The build on nginx with the shipped deploy/nginx.conf, on ports of its own, over https with
 // a certificate the test makes: what a school that puts the app on its own web server gets. It
@@ -90,7 +91,7 @@ test.describe('the build on nginx with deploy/nginx.conf', () => {
 
   test('a deep link and an unknown address with a dot open the app', async ({ page }) => {
     await page.goto('/temaberhatihati');
-    await expectTitle(page, 'Tema Berhati-Hati');
+    await expectTitle(page, themeByRouteKey('temaberhatihati')!.title);
     await page.goto('/temakeberanian.html');
     await expectTitle(page, 'TAVIRO');
   });

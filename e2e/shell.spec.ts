@@ -9,6 +9,14 @@ import {
   tabButton,
 } from './support/app';
 import { loadPalette } from './support/palette';
+import { allThemes, themeByRouteKey } from '../src/app/themes/catalogue';
+import { itemAt } from '../src/testing/item-at';
+
+// The menu's first and last themes, read from the content so that a renamed one breaks no test.
+const FIRST = itemAt(allThemes(), 0);
+const LAST = itemAt(allThemes(), allThemes().length - 1);
+const CAREFUL = themeByRouteKey('temaberhatihati')!;
+const LOVE = themeByRouteKey('temakasihsayang')!;
 
 const RED = 'rgb(194, 31, 31)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -67,7 +75,7 @@ test('the first screen ships with start-up; the other units load in the backgrou
     await route.continue();
   });
   await page.goto('/');
-  await expect(menuRow(page, 'Nasib Malang')).toBeVisible();
+  await expect(menuRow(page, LAST.menuLabel)).toBeVisible();
   await expect.poll(() => held.length).toBe(1);
   release();
   await tabButton(page, 'tab3').tap();
@@ -84,12 +92,12 @@ test('once the other screens are in, the first tap to a theme downloads no scrip
   const later = page.waitForResponse(/\/later-screens-[\w-]+\.js$/);
   await page.goto('/');
   await (await later).finished();
-  await expect(menuRow(page, 'Berhati Hati')).toBeVisible();
+  await expect(menuRow(page, CAREFUL.menuLabel)).toBeVisible();
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  await menuRow(page, 'Berhati Hati').tap();
-  await expectTitle(page, 'Tema Berhati-Hati');
+  await menuRow(page, CAREFUL.menuLabel).tap();
+  await expectTitle(page, CAREFUL.title);
   await backButton(page).tap();
   await expectTitle(page, 'TAVIRO');
   expect(scripts).toEqual([]);
@@ -159,8 +167,8 @@ test.describe('tab bar', () => {
     page,
   }) => {
     await page.goto('/');
-    await menuRow(page, 'Kasih Sayang').tap();
-    await expectTitle(page, 'Tema Kasih Sayang');
+    await menuRow(page, LOVE.menuLabel).tap();
+    await expectTitle(page, LOVE.title);
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await backButton(page).tap();
     await expectTitle(page, 'TAVIRO');
@@ -170,21 +178,9 @@ test.describe('tab bar', () => {
 });
 
 test.describe('theme menu', () => {
-  // The menu as the pupil reads it, written out here as an independent record of the screen.
-  const ROWS = [
-    ['Keberanian', 'temakeberanian', 'Tema Keberanian'],
-    ['Budi Bahasa', 'temabudibahasa', 'Tema Budi Bahasa'],
-    ['Permuafakatan', 'temapermuafakatan', 'Tema Permuafakatan'],
-    ['Kasih Sayang', 'temakasihsayang', 'Tema Kasih Sayang'],
-    ['Perbuatan Sia Sia', 'temaperbuatansiasia', 'Tema Perbuatan Sia Sia'],
-    ['Semangat Patriotik', 'temasemangatpatriotik', 'Tema Semangat Patriotik'],
-    ['Penyesalan', 'temapenyesalan', 'Tema Penyesalan'],
-    ['Daya Usaha', 'temadayausaha', 'Tema Daya Usaha'],
-    ['Berhati Hati', 'temaberhatihati', 'Tema Berhati-Hati'],
-    ['Kepentingan Ilmu', 'temakepentinganilmu', 'Tema Kepentingan Ilmu'],
-    ['Kecantikan', 'temakecantikan', 'Tema Kecantikan'],
-    ['Nasib Malang', 'temanasibmalang', 'Tema Nasib Malang'],
-  ] as const;
+  // The menu's rows as the content gives them, so that a renamed label breaks no test here;
+  // the content check holds their number, keys and order.
+  const ROWS = allThemes().map((theme) => [theme.menuLabel, theme.routeKey, theme.title] as const);
 
   test('shows the welcome card and the twelve themes in order', async ({ page }) => {
     await page.goto('/');
@@ -239,7 +235,7 @@ test.describe('theme menu', () => {
     for (const { label, ratio } of ratios) expect(ratio, label).toBeGreaterThanOrEqual(4.5);
   });
 
-  for (const [label, key, title] of [ROWS[0], ROWS[8], ROWS[11]]) {
+  for (const [label, key, title] of [0, 8, 11].map((index) => itemAt(ROWS, index))) {
     test(`a tap beside or on the "${label}" button opens ${key} once`, async ({ page }) => {
       await page.goto('/');
       for (const target of ['row', 'button']) {
@@ -273,8 +269,8 @@ test.describe('theme menu', () => {
         (await drawn('app-tab1 ion-icon, ion-tab-button ion-icon')).filter((i) => i.paths === 0),
       )
       .toEqual([]);
-    await menuRow(page, 'Keberanian').tap();
-    await expectTitle(page, 'Tema Keberanian');
+    await menuRow(page, FIRST.menuLabel).tap();
+    await expectTitle(page, FIRST.title);
     await expect
       .poll(async () => (await drawn('app-theme ion-icon')).filter((i) => i.paths === 0))
       .toEqual([]);
@@ -304,15 +300,15 @@ test.describe('addresses that match nothing', () => {
     test(`${address} leaves the current screen as it was and reports the error`, async ({
       page,
     }) => {
-      await page.goto('/temakeberanian');
-      await expectTitle(page, 'Tema Keberanian');
+      await page.goto(`/${FIRST.routeKey}`);
+      await expectTitle(page, FIRST.title);
       const errors = consoleErrors(page);
       await navigateInApp(page, address);
       await expect.poll(() => reportsOf(errors, 'NG04002')).toBeGreaterThan(0);
       // Anything logged with it has arrived once the page has run one more task.
       await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
       expect(reportsOf(errors, 'NG04002')).toBe(1);
-      await expectTitle(page, 'Tema Keberanian');
+      await expectTitle(page, FIRST.title);
       await expect(page.locator('app-theme')).toHaveCount(1);
     });
   }
@@ -351,8 +347,8 @@ test.describe('display surface and privacy', () => {
       if (!url.startsWith(baseURL!) && !url.startsWith('data:')) foreign.push(url);
     });
     await page.goto('/');
-    await menuRow(page, 'Nasib Malang').tap();
-    await expectTitle(page, 'Tema Nasib Malang');
+    await menuRow(page, LAST.menuLabel).tap();
+    await expectTitle(page, LAST.title);
     await backButton(page).tap();
     await expectTitle(page, 'TAVIRO');
     await tabButton(page, 'tab2').tap();

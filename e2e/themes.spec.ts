@@ -20,7 +20,7 @@ test('the next-theme icon walks the whole chain, and the back button walks it ba
 }) => {
   const themes = allThemes();
   await page.goto('/');
-  await menuRow(page, 'Keberanian').tap();
+  await menuRow(page, itemAt(themes, 0).menuLabel).tap();
   for (const [index, theme] of themes.entries()) {
     await expectTitle(page, theme.title);
     await expect(page).toHaveURL(new RegExp(`/${theme.routeKey}$`));
@@ -113,9 +113,13 @@ test('Tamil is drawn with the font the app ships', async ({ page }) => {
 test('only the icon opens the next theme: the caption, title and cards do nothing', async ({
   page,
 }) => {
+  const [effort, careful] = [
+    themeByRouteKey('temadayausaha')!,
+    themeByRouteKey('temaberhatihati')!,
+  ];
   await page.goto('/');
-  await menuRow(page, 'Daya Usaha').tap();
-  await expectTitle(page, 'Tema Daya Usaha');
+  await menuRow(page, effort.menuLabel).tap();
+  await expectTitle(page, effort.title);
   const screen = shownPage(page);
   const before = await page.evaluate(() => history.length);
   await screen.getByText('TEMA SETERUSNYA').tap();
@@ -124,10 +128,10 @@ test('only the icon opens the next theme: the caption, title and cards do nothin
   await expect(page).toHaveURL(/\/temadayausaha$/);
   expect(await page.evaluate(() => history.length)).toBe(before);
 
-  await screen.getByRole('link', { name: 'Tema seterusnya: Tema Berhati-Hati' }).tap();
-  await expectTitle(page, 'Tema Berhati-Hati');
+  await screen.getByRole('link', { name: `Tema seterusnya: ${careful.title}` }).tap();
+  await expectTitle(page, careful.title);
   await backButton(page).tap();
-  await expectTitle(page, 'Tema Daya Usaha');
+  await expectTitle(page, effort.title);
 });
 
 test('themes show their pictures on white; two themes share one picture', async ({ page }) => {
@@ -168,6 +172,6 @@ test('a cold start on a theme screen shows no back button, having nowhere to go 
   page,
 }) => {
   await page.goto('/temakepentinganilmu');
-  await expectTitle(page, 'Tema Kepentingan Ilmu');
+  await expectTitle(page, themeByRouteKey('temakepentinganilmu')!.title);
   await expect(backButton(page)).toBeHidden();
 });

@@ -18,9 +18,9 @@ test.use({ serviceWorkers: 'allow', baseURL: origin });
 /** How long the worker may take to fetch the new version. */
 const DOWNLOAD_TIME = 20_000;
 
-// A proverb to correct, and its theme.
-const proverb = 'Berani Kerana Benar, Takut Kerana Salah';
-const theme = THEMES.find((candidate) => candidate.cards.some((card) => card.proverb === proverb))!;
+// A proverb to correct, and its theme: the first of the first theme.
+const theme = THEMES[0]!;
+const proverb = theme.cards[0]!.proverb;
 const corrected = `${proverb} (dibetulkan)`;
 
 /**

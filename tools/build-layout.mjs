@@ -12,6 +12,7 @@ import {
   renameSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
@@ -95,5 +96,27 @@ export function removeOtherBuilds(folder, kept) {
   for (const name of readdirSync(folder)) {
     const build = join(folder, name);
     if (!kept.includes(build)) rmSync(build, { recursive: true, force: true });
+  }
+}
+
+/** Holds `lock` until this process ends, waiting while a live build holds it. @param {string} lock */
+export function holdLock(lock) {
+  mkdirSync(dirname(lock), { recursive: true });
+  for (let waits = 0; ; waits++) {
+    try {
+      writeFileSync(lock, String(process.pid), { flag: 'wx' });
+      return process.on('exit', () => rmSync(lock, { force: true }));
+    } catch (error) {
+      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
+    }
+    try {
+      // Fails once the build that holds it has ended; an empty lock is still being written.
+      const holder = Number(readFileSync(lock, 'utf8'));
+      if (holder > 0) process.kill(holder, 0);
+      if (waits === 0) console.log('Another build of this checkout is running: waiting for it.');
+    } catch {
+      rmSync(lock, { force: true });
+    }
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 500);
   }
 }

@@ -8,16 +8,21 @@
 // package import, so the bundle is written where Node finds node_modules.
 // A file that cannot be read (a quote that ends a text early, a comma left out) would stop the
 // bundle with a compiler's message, so every file a teacher edits is read on its own first.
+// Content that passes gives the menu its rows and their icons (src/app/menu/menu-entries.ts): the
+// menu ships with start-up and needs only these, so the cards' texts wait for the theme screens.
 import { build } from 'esbuild';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * @typedef {typeof import('../src/content-check/content-problems.ts') &
- *   typeof import('../src/content-check/content-position.ts')} ContentCheck
+ *   typeof import('../src/content-check/content-position.ts') &
+ *   typeof import('../src/app/themes/theme-content.ts') &
+ *   typeof import('../src/app/icons/custom-icons.ts')} ContentCheck
  * @typedef {typeof import('../src/content-check/content-syntax.ts') &
  *   Pick<typeof import('../src/content-check/content-files.ts'), 'TEACHER_FILES'>} SyntaxCheck
  */
@@ -94,7 +99,9 @@ try {
     await load(
       'check',
       "export { contentProblems } from './src/content-check/content-problems';\n" +
-        "export { fieldPosition } from './src/content-check/content-position';\n",
+        "export { fieldPosition } from './src/content-check/content-position';\n" +
+        "export { THEMES } from './src/app/themes/theme-content';\n" +
+        "export { customIcons } from './src/app/icons/custom-icons';\n",
     )
   );
 } catch (error) {
@@ -122,3 +129,31 @@ if (lines.length > 0) {
   fail(lines, `The content breaks ${lines.length} rule${lines.length === 1 ? '' : 's'}.`);
 }
 console.log('Content check: the proverbs and the quiz break no rule.');
+
+const FIELDS = /** @type {const} */ (['routeKey', 'menuLabel', 'icon', 'iconColor', 'buttonColor']);
+const rows = check.THEMES.map((theme) =>
+  Object.fromEntries(FIELDS.map((key) => [key, theme[key]])),
+);
+// Ionicons' own, unless the app draws its own: addIcons also takes thumbsUp as "thumbs-up".
+const ionicons = [...new Set(check.THEMES.map(({ icon }) => icon))]
+  .filter((name) => !Object.hasOwn(check.customIcons, name))
+  .map((name) => name.replace(/-(\w)/g, (_, letter) => String(letter).toUpperCase()))
+  .sort();
+const menu = 'src/app/menu/menu-entries.ts';
+const source = `// Written by tools/check-content.mjs from src/app/themes/theme-content.ts, which is where
+// the menu's labels, icons and colors are edited (then run npm run content).
+import { ${ionicons.join(', ')} } from 'ionicons/icons';
+import { MenuEntry } from './menu-entry';
+
+/** The theme menu's rows, in menu order. */
+export const MENU_ENTRIES: readonly MenuEntry[] = ${JSON.stringify(rows)};
+
+/** The rows' icons from Ionicons, for addIcons; the app's own are in ../icons/custom-icons.ts. */
+export const MENU_IONICONS = { ${ionicons.join(', ')} };
+`;
+const target = join(root, menu);
+const formatted = await format(source, { ...(await resolveConfig(target)), filepath: target });
+if (formatted !== readFileSync(target, { encoding: 'utf8', flag: 'a+' })) {
+  writeFileSync(target, formatted);
+  console.log(`Menu entries: ${menu} written anew.`);
+}

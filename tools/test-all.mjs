@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildInto } from './ng-build.mjs';
 
 const reports = join('tmp', 'test-reports');
 rmSync(reports, { recursive: true, force: true });
@@ -66,10 +67,8 @@ tally(
 // The browser tests get a production build of their own, so a build in dist/ meanwhile
 // (npm start, the benchmark) cannot change files under them.
 const testBuild = join('tmp', 'test-build');
-const buildStatus =
-  run('node', ['tools/ng-build.mjs', `--output-path=${testBuild}`]) ||
-  run('node', ['tools/finish-build.mjs', join(testBuild, 'browser')]);
-if (buildStatus !== 0) {
+console.log(`\n> a production build into ${testBuild}`);
+if (buildInto(testBuild) !== 0) {
   broken = true;
 } else {
   tally(

@@ -22,21 +22,14 @@ let settling;
 
 /** Runs the check once; a save while it runs brings one more run after it. */
 function check() {
-  if (running) {
-    again = true;
-    return;
-  }
+  again = running;
+  if (running) return;
   running = true;
-  spawn(process.execPath, ['tools/check-content.mjs'], { cwd: root, stdio: 'inherit' }).on(
-    'exit',
-    () => {
-      running = false;
-      if (again) {
-        again = false;
-        check();
-      }
-    },
-  );
+  const run = spawn(process.execPath, ['tools/check-content.mjs'], { cwd: root, stdio: 'inherit' });
+  run.on('exit', () => {
+    running = false;
+    if (again) check();
+  });
 }
 
 const watcher = watch(join(root, 'src'), {

@@ -5,6 +5,8 @@
  */
 
 import { setTimeout as sleep } from 'node:timers/promises';
+import { questionsLevel2 } from '../../src/app/services/questions-level2';
+import { themeByRouteKey } from '../../src/app/themes/catalogue';
 
 /** What the journey needs from a browser, whichever engine and protocol drive it. */
 export interface EngineDriver {
@@ -115,15 +117,17 @@ async function expectScreen(driver: EngineDriver, title: string, selector = 'bod
 }
 
 /** How many questions a quiz asks. */
-const QUIZ_LENGTH = 20;
+const QUIZ_LENGTH = questionsLevel2.length;
+/** The theme the journey opens, with its Tamil meanings. */
+const LOVE = themeByRouteKey('temakasihsayang')!;
 
 /** Walks the journey from `origin`; fails on the first step that does not come, or any error. */
 export async function runJourney(driver: EngineDriver, origin: string): Promise<void> {
   await driver.open(`${origin}/`);
-  await press(driver, 'TAVIRO', 'app-tab1 ion-item', 'Kasih Sayang');
+  await press(driver, 'TAVIRO', 'app-tab1 ion-item', LOVE.menuLabel);
   // A theme, with its Tamil meanings.
-  await expectScreen(driver, 'Tema Kasih Sayang', 'ion-card [lang="ta"]');
-  await press(driver, 'Tema Kasih Sayang', 'ion-back-button');
+  await expectScreen(driver, LOVE.title, 'ion-card [lang="ta"]');
+  await press(driver, LOVE.title, 'ion-back-button');
 
   await press(driver, 'TAVIRO', 'ion-tab-button', 'LATIHAN');
   await press(driver, 'LATIHAN PERIBAHASA', 'ion-button', 'MULA LATIHAN');

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { expectTitle, shownPage } from './app';
+import { themeByRouteKey } from '../../src/app/themes/catalogue';
 
 /** How long the worker may take to fetch and cache every file of the app. */
 const CACHING_TIME = 20_000;
@@ -70,6 +71,6 @@ export async function expectOpensOffline(
     .toBeGreaterThan(0);
 
   await page.goto('/temaberhatihati');
-  await expectTitle(page, 'Tema Berhati-Hati');
+  await expectTitle(page, themeByRouteKey('temaberhatihati')!.title);
   await expect(shownPage(page).locator('ion-card')).toHaveCount(5);
 }

@@ -25,14 +25,14 @@ import { provideAppUpdates } from './update/app-update';
 import { provideOfflineCopy } from './platform/offline-copy';
 import { reloadForMissingScreen } from './update/missing-screen';
 import { provideScreenFocus } from './a11y/screen-focus';
-import { MENU_ADDRESS } from './menu-address';
+import { ADDRESSES } from './addresses';
 import { makeOutletActivationAtomic } from './routing/atomic-outlet-activation';
 import { RebuildingRouteStrategy } from './routing/rebuilding-route-strategy';
 import { reopenLastScreen } from './routing/reopen-last-screen';
 import { ScreenNotMade } from './routing/screen-not-made';
 
 /** Where a cold start lands when its address opens no screen: the theme menu. */
-const COLD_START_FALLBACK = MENU_ADDRESS;
+const COLD_START_FALLBACK = ADDRESSES.menu;
 
 /**
  * An address that matches nothing leaves the current screen as it was, and the router reports

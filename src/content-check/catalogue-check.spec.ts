@@ -249,6 +249,24 @@ describe('catalogueProblems', () => {
     expect(problemsOf(change).map((problem) => problem.message)).toEqual(says);
   });
 
+  // The menu registers exactly the icons its rows name, so a name the app cannot draw would
+  // show an empty place on the row.
+  it.each([
+    ['an Ionicons name', 'thumbs-up', []],
+    ["one of the app's own icons", 'logo-freebsd-devil', []],
+    ['a name Ionicons lacks', 'flames', ['flames']],
+    ["Ionicons' name as written in code", 'thumbsUp', ['thumbsUp']],
+    ['a name in capitals', 'Flame', ['Flame']],
+    ['no name', '', ['']],
+  ])('takes %s as an icon only if the app can draw it: %j', (_, icon, refused) => {
+    expect(problemsOf((t) => (theme(t, 1).icon = icon))).toEqual(
+      refused.map((name) => ({
+        at: [1, 'icon'],
+        message: `temaapi icon: "${name}" is not an icon of Ionicons nor of src/app/icons/custom-icons.ts: use a name from Ionicons' list, such as "star"`,
+      })),
+    );
+  });
+
   // Five cards is the most a theme screen shows, whatever the rules say: no message about a
   // sixth card may point at the rules as where to raise it.
   it.each<{ case: string; cardsPerTheme: Record<string, number>; cards: number; says: string[] }>([

@@ -2,6 +2,8 @@ import { SET_HERE } from './content-files';
 import { countChange, counted, Problem, Report } from './content-problem';
 import { CONTENT_RULES } from './content-rules';
 import { ContentRules, LengthLimits } from './content-rules-shape';
+import * as ionicons from 'ionicons/icons';
+import { customIcons } from '../app/icons/custom-icons';
 import { CARD_COLORS } from '../app/themes/card-color';
 import { ProverbCard, Theme } from '../app/themes/theme';
 
@@ -14,6 +16,15 @@ const TAMIL = /[\u0B80-\u0BFF]/;
 const LATIN = /\p{Script=Latin}/u;
 /** A sentence end (with any closing quote or bracket) that more text follows. */
 const SENTENCE_END_WITHIN = /[.!?]+[)\]"'’”]*\s*(?=[^\s.!?)\]"'’”])/u;
+
+/** Whether the app can show the icon `name`: its own drawing, or one of Ionicons ("thumbs-up"). */
+function knownIcon(name: string): boolean {
+  const ionicon = name.replace(/-([a-z0-9])/g, (_, next: string) => next.toUpperCase());
+  return (
+    Object.hasOwn(customIcons, name) ||
+    (/^[a-z0-9]+(-[a-z0-9]+)*$/.test(name) && Object.hasOwn(ionicons, ionicon))
+  );
+}
 
 /** The most cards a theme screen shows: one in each card color. */
 export const MOST_CARDS = CARD_COLORS.length;
@@ -114,6 +125,13 @@ function checkTheme(
   for (const field of ['title', 'background', 'menuLabel'] as const) {
     const problem = whitespaceProblem(theme[field]);
     if (problem) report([index, field], `${name} ${field}: ${problem}`);
+  }
+  const icon = textOf(theme.icon);
+  if (!knownIcon(icon)) {
+    report(
+      [index, 'icon'],
+      `${name} icon: "${icon}" is not an icon of Ionicons nor of src/app/icons/custom-icons.ts: use a name from Ionicons' list, such as "star"`,
+    );
   }
   const title = textOf(theme.title);
   if (title !== '' && !title.startsWith('Tema ')) {

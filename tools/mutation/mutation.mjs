@@ -3,9 +3,9 @@
 // the same to tools/serve.mjs under its browser tests (e2e/server.spec.ts) against a build.
 // Files named after `--` narrow the unit pass to them. Reports go to tmp/mutation/; how to read
 // them: docs/testing.md.
-import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { Stryker } from '@stryker-mutator/core';
+import { buildInto } from '../ng-build.mjs';
 
 const args = process.argv.slice(2);
 const server = args.includes('--server');
@@ -58,13 +58,8 @@ const unitPass = {
 /** A production build of its own, built once, that every run of the server's tests serves. */
 function buildForServer() {
   const build = resolve('tmp', 'mutation', 'build');
-  for (const step of [
-    ['tools/ng-build.mjs', `--output-path=${build}`],
-    ['tools/finish-build.mjs', `${build}/browser`],
-  ]) {
-    const { status } = spawnSync(process.execPath, step, { stdio: 'inherit' });
-    if (status !== 0) process.exit(status ?? 1);
-  }
+  const status = buildInto(build);
+  if (status !== 0) process.exit(status);
   return `${build}/browser`;
 }
 

@@ -2,9 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { DataService } from '../services/data.service';
 import { QuestionService } from '../services/question.service';
-import { questionsLevel2 } from '../services/questions-level2';
 import { WrongAnswer } from '../services/wrong-answer';
 import { EndPage } from './end.page';
+import { FIXTURE_QUESTIONS } from '../../testing/content-fixture';
 import { itemAt } from '../../testing/item-at';
 import { questionAnswering } from '../../testing/question-answering';
 
@@ -17,14 +17,14 @@ interface Record {
   wrong: WrongAnswer[];
 }
 
-/** Writes a quiz record into the services, as the quiz screen would. */
+/** Writes a quiz record of the fixture's four questions into the services, as the quiz screen would. */
 function record({ level = 'level2', drawn, asked, score, wrong }: Record): void {
   const draw = TestBed.inject(QuestionService);
   const data = TestBed.inject(DataService);
   if (drawn) {
     draw.selectedLevel = level;
-    draw.selectedQuestions = questionsLevel2;
-    draw.askedQuestions = questionsLevel2.map((_, index) => index).slice(0, asked);
+    draw.selectedQuestions = FIXTURE_QUESTIONS;
+    draw.askedQuestions = FIXTURE_QUESTIONS.map((_, index) => index).slice(0, asked);
   }
   data.score = score;
   data.wrong_q = wrong;
@@ -57,9 +57,11 @@ const wrongAnswerTo = (proverb: string, choice: number): WrongAnswer => {
   return { your_answer: itemAt(question.choice, choice), question };
 };
 
-const KINDNESS = 'Hutang Emas Boleh Dibayar, Hutang Budi Dibawa Mati';
-const ADVICE = 'Bagai Mencurah Air Ke Daun Keladi';
-const MISFORTUNE = 'Sudah Jatuh Ditimpa Tangga';
+// The fixture's proverbs, each the right answer of one question.
+const TIES = 'Air Dicincang Tidak Akan Putus';
+const QUIET = 'Air Yang Tenang Jangan Disangka Tiada Buaya';
+const HIDDEN = 'Bagai Api Dalam Sekam';
+const LATE = 'Sudah Terhantuk Baru Terngadah';
 
 describe('EndPage', () => {
   let log: ReturnType<typeof vi.spyOn>;
@@ -73,19 +75,16 @@ describe('EndPage', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows the score over 20 and a card per wrong answer, in answer order', async () => {
-    const wrong = [
-      wrongAnswerTo('Malu Bertanya Sesat Jalan', 2),
-      wrongAnswerTo('Belakang Parang Kalau Diasah Lagikan Tajam', 0),
-    ];
-    record({ drawn: true, score: 18, wrong });
+  it('shows the score over the set and a card per wrong answer, in answer order', async () => {
+    const wrong = [wrongAnswerTo(LATE, 2), wrongAnswerTo(QUIET, 0)];
+    record({ drawn: true, score: 2, wrong });
 
     await enter(fixture);
 
     expect(log).toHaveBeenCalledWith('WRONG', wrong);
-    expect(fixture.componentInstance.total_q).toBe(20);
+    expect(fixture.componentInstance.total_q).toBe(4);
     expect(view(fixture)).toEqual({
-      score: '18 /20',
+      score: '2 /4',
       heading: ['Questions you got wrong:'],
       cards: wrong.map(({ question, your_answer }) => [
         running(question.question),
@@ -96,12 +95,12 @@ describe('EndPage', () => {
   });
 
   it.each<{ case: string; result: Record; score: string }>([
-    { case: 'all right', result: { drawn: true, score: 20, wrong: [] }, score: '20 /20' },
+    { case: 'all right', result: { drawn: true, score: 4, wrong: [] }, score: '4 /4' },
     { case: 'no set drawn yet', result: { drawn: false, score: 0, wrong: [] }, score: '0' },
     {
       case: 'another level key',
-      result: { level: 'level9', drawn: true, score: 19, wrong: [wrongAnswerTo(KINDNESS, 0)] },
-      score: '19 /20',
+      result: { level: 'level9', drawn: true, score: 3, wrong: [wrongAnswerTo(TIES, 1)] },
+      score: '3 /4',
     },
   ])('shows the score alone below "HOME" when $case', async ({ result, score }) => {
     record(result);
@@ -122,21 +121,19 @@ describe('EndPage', () => {
         drawn: true,
         asked: 4,
         score: 1,
-        wrong: [
-          wrongAnswerTo('Belakang Parang Kalau Diasah Lagikan Tajam', 0),
-          wrongAnswerTo(KINDNESS, 0),
-        ],
+        wrong: [wrongAnswerTo(QUIET, 0), wrongAnswerTo(TIES, 1)],
       },
     },
     {
       case: 'all drawn but the last unanswered',
       result: {
         drawn: true,
-        asked: 20,
-        score: 10,
-        wrong: questionsLevel2
-          .slice(0, 9)
-          .map((question) => ({ your_answer: itemAt(question.choice, 0), question })),
+        asked: 4,
+        score: 1,
+        wrong: FIXTURE_QUESTIONS.slice(0, 2).map((question) => ({
+          your_answer: itemAt(question.choice, 0),
+          question,
+        })),
       },
     },
   ])('shows nothing of a quiz still running ($case)', async ({ result }) => {
@@ -148,22 +145,22 @@ describe('EndPage', () => {
   it('shows what the services hold on each entry, not a copy of the first', async () => {
     record({
       drawn: true,
-      score: 19,
-      wrong: [wrongAnswerTo('Berat Sama Dipikul, Ringan Sama Dijinjing', 0)],
+      score: 3,
+      wrong: [wrongAnswerTo(TIES, 1)],
     });
     await enter(fixture);
 
     record({
       drawn: true,
-      score: 18,
-      wrong: [wrongAnswerTo(ADVICE, 0), wrongAnswerTo(MISFORTUNE, 0)],
+      score: 2,
+      wrong: [wrongAnswerTo(HIDDEN, 0), wrongAnswerTo(LATE, 0)],
     });
     await enter(fixture);
 
     const shown = view(fixture);
-    expect(shown.score).toBe('18 /20');
+    expect(shown.score).toBe('2 /4');
     expect(shown.cards.map((card) => card[0])).toEqual(
-      [ADVICE, MISFORTUNE].map((proverb) => running(questionAnswering(proverb).question)),
+      [HIDDEN, LATE].map((proverb) => running(questionAnswering(proverb).question)),
     );
   });
 });

@@ -16,7 +16,8 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { DataService } from '../services/data.service';
-import { QUIZ_LEVEL, QuestionService } from '../services/question.service';
+import { ADDRESSES, QUIZ_LEVEL } from '../addresses';
+import { QuestionService } from '../services/question.service';
 import { quizFinished } from '../services/quiz-finished';
 
 /** The results of the quiz just ended: the score and a card for every wrong answer. */
@@ -48,6 +49,7 @@ export class EndPage implements ViewWillEnter {
   protected readonly question = inject(QuestionService);
   /** Wrong answers are listed only after a quiz of this level. */
   protected readonly quizLevel = QUIZ_LEVEL;
+  protected readonly addresses = ADDRESSES;
   /** Questions in the current set; zero until the first entry. */
   total_q = 0;
 

@@ -9,6 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { ADDRESSES } from '../addresses';
 
 /** The exercise tab: an invitation to practise and the only way into the quiz. */
 @Component({
@@ -26,4 +27,6 @@ import {
   templateUrl: './tab2.page.html',
   styleUrl: './tab2.page.scss',
 })
-export class Tab2Page {}
+export class Tab2Page {
+  protected readonly addresses = ADDRESSES;
+}

@@ -1,5 +1,16 @@
-// Written by tools/make-menu-entries.mjs from src/app/themes/theme-content.ts, which is where
+// Written by tools/check-content.mjs from src/app/themes/theme-content.ts, which is where
 // the menu's labels, icons and colors are edited (then run npm run content).
+import {
+  bicycle,
+  bonfire,
+  book,
+  flag,
+  happy,
+  heart,
+  people,
+  thumbsUp,
+  thunderstorm,
+} from 'ionicons/icons';
 import { MenuEntry } from './menu-entry';
 
 /** The theme menu's rows, in menu order. */
@@ -89,3 +100,16 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     buttonColor: 'tertiary',
   },
 ];
+
+/** The rows' icons from Ionicons, for addIcons; the app's own are in ../icons/custom-icons.ts. */
+export const MENU_IONICONS = {
+  bicycle,
+  bonfire,
+  book,
+  flag,
+  happy,
+  heart,
+  people,
+  thumbsUp,
+  thunderstorm,
+};

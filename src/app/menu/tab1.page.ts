@@ -16,19 +16,8 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
-import {
-  bicycle,
-  bonfire,
-  book,
-  flag,
-  happy,
-  heart,
-  people,
-  thumbsUp,
-  thunderstorm,
-} from 'ionicons/icons';
 import { customIcons } from '../icons/custom-icons';
-import { MENU_ENTRIES } from './menu-entries';
+import { MENU_ENTRIES, MENU_IONICONS } from './menu-entries';
 
 @Component({
   selector: 'app-tab1',
@@ -58,19 +47,7 @@ export class Tab1Page {
   protected readonly themes = MENU_ENTRIES;
 
   constructor() {
-    addIcons({
-      bonfire,
-      people,
-      heart,
-      flag,
-      bicycle,
-      thunderstorm,
-      book,
-      happy,
-      'thumbs-up': thumbsUp,
-      hand: customIcons.hand,
-      'logo-freebsd-devil': customIcons['logo-freebsd-devil'],
-      outlet: customIcons.outlet,
-    });
+    // The rows' icons, written with the rows from the themes; the app's own icons are few.
+    addIcons({ ...MENU_IONICONS, ...customIcons });
   }
 }

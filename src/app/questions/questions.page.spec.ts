@@ -2,20 +2,25 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { DataService } from '../services/data.service';
-import { QuestionService } from '../services/question.service';
+import { QUESTION_SET, QuestionService } from '../services/question.service';
 import { QuizQuestion } from '../services/quiz-question';
 import { RANDOM_SOURCE } from '../services/random-source';
+import { FIXTURE_QUESTIONS } from '../../testing/content-fixture';
 import { seededRandom } from '../../testing/seeded-random';
 import { QuestionsPage } from './questions.page';
 import { itemAt } from '../../testing/item-at';
 import { questionAnswering } from '../../testing/question-answering';
 
-/** The quiz screen on route level `level`, with a recording navigation and a seeded draw. */
+/**
+ * The quiz screen on route level `level`, with a recording navigation and a seeded draw from the
+ * fixture's four questions.
+ */
 function setUp(level = 'level2') {
   const navController = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
       { provide: RANDOM_SOURCE, useValue: seededRandom(5) },
+      { provide: QUESTION_SET, useValue: FIXTURE_QUESTIONS },
       { provide: NavController, useValue: navController },
       {
         provide: ActivatedRoute,
@@ -52,11 +57,9 @@ describe('QuestionsPage', () => {
 
   it('resets the quiz on entry and shows the first question one step later', async () => {
     const { page, draw, data } = setUp();
-    draw.askedQuestions = [3, 4, 5];
+    draw.askedQuestions = [1, 2, 3];
     data.score = 2;
-    data.wrong_q = [
-      { your_answer: 'A.x', question: questionAnswering('Nasi Sudah Menjadi Bubur') },
-    ];
+    data.wrong_q = [{ your_answer: 'A.x', question: questionAnswering('Bagai Api Dalam Sekam') }];
 
     page.ionViewWillEnter();
 
@@ -86,13 +89,13 @@ describe('QuestionsPage', () => {
     expect(data.wrong_q[0]?.question).toBe(second);
   });
 
-  it('ends after the twentieth press with no further draw, and ignores a double tap', async () => {
+  it('ends after the last press with no further draw, and ignores a double tap', async () => {
     const { page, draw, data, navController } = setUp();
     await enter(page);
 
-    for (let press = 1; press <= 19; press++) page.nextl2(wrong(page.quest()));
+    for (let press = 1; press <= 3; press++) page.nextl2(wrong(page.quest()));
     expect(navController.navigateForward).not.toHaveBeenCalled();
-    expect(draw.askedQuestions).toHaveLength(20);
+    expect(draw.askedQuestions).toHaveLength(4);
 
     const last = page.quest();
     page.nextl2(right(last));
@@ -100,17 +103,17 @@ describe('QuestionsPage', () => {
 
     expect(navController.navigateForward).toHaveBeenCalledExactlyOnceWith('end');
     expect(page.quest()).toBe(last);
-    expect(draw.askedQuestions).toHaveLength(20);
+    expect(draw.askedQuestions).toHaveLength(4);
     expect(data.score).toBe(1);
-    expect(data.wrong_q).toHaveLength(19);
+    expect(data.wrong_q).toHaveLength(3);
   });
 
   it('starts afresh on the next entry after a quiz left part way', async () => {
     const { page, draw, data } = setUp();
     await enter(page);
-    for (let press = 1; press <= 5; press++) page.nextl2(wrong(page.quest()));
-    expect(draw.askedQuestions).toHaveLength(6);
-    expect(data.score + data.wrong_q.length).toBe(5);
+    for (let press = 1; press <= 2; press++) page.nextl2(wrong(page.quest()));
+    expect(draw.askedQuestions).toHaveLength(3);
+    expect(data.score + data.wrong_q.length).toBe(2);
 
     await enter(page);
 

@@ -23,7 +23,8 @@ import {
 import { addIcons } from 'ionicons/components';
 import { arrowBack } from 'ionicons/icons';
 import { DataService } from '../services/data.service';
-import { QUIZ_LEVEL, QuestionService } from '../services/question.service';
+import { ADDRESSES, QUIZ_LEVEL } from '../addresses';
+import { QuestionService } from '../services/question.service';
 import { quizFinished } from '../services/quiz-finished';
 import { QuizQuestion } from '../services/quiz-question';
 
@@ -60,6 +61,7 @@ export class QuestionsPage implements ViewWillEnter {
   /** The question now shown. */
   readonly quest = signal<QuizQuestion>(NO_QUESTION);
   protected readonly available = signal(true);
+  protected readonly addresses = ADDRESSES;
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack });
@@ -96,7 +98,7 @@ export class QuestionsPage implements ViewWillEnter {
     }
 
     if (quizFinished(this.questionService, data)) {
-      void this.navController.navigateForward('end');
+      void this.navController.navigateForward(ADDRESSES.results);
       return;
     }
     this.quest.set(this.questionService.returnQuestion(this.level));

@@ -7,7 +7,7 @@ import {
   withNavigationErrorHandler,
 } from '@angular/router';
 import { handleNavigationError } from '../app.config';
-import { MENU_ADDRESS } from '../menu-address';
+import { ADDRESSES } from '../addresses';
 import { REBUILD_ROUTES, RebuildingRouteStrategy } from './rebuilding-route-strategy';
 import { ScreenNotMade } from './screen-not-made';
 
@@ -31,7 +31,7 @@ function setUp(): Router {
   TestBed.configureTestingModule({
     providers: [
       provideRouter(
-        [route(MENU_ADDRESS.slice(1)), route('temakeberanian'), route('temakecantikan')],
+        [route(ADDRESSES.menu.slice(1)), route('temakeberanian'), route('temakecantikan')],
         withNavigationErrorHandler(handleNavigationError),
       ),
       { provide: RouteReuseStrategy, useClass: RebuildingRouteStrategy },
@@ -72,10 +72,10 @@ describe('a screen that cannot be made', () => {
     const router = setUp();
     broken.add('temakeberanian');
     await router.navigateByUrl('/temakeberanian');
-    expect(router.url).toBe(MENU_ADDRESS);
+    expect(router.url).toBe(ADDRESSES.menu);
     expect(told()).toEqual([
       [
-        `The screen at /temakeberanian could not be made; ${MENU_ADDRESS} stays open:`,
+        `The screen at /temakeberanian could not be made; ${ADDRESSES.menu} stays open:`,
         'temakeberanian cannot be drawn',
       ],
     ]);
@@ -83,13 +83,13 @@ describe('a screen that cannot be made', () => {
 
   it('goes nowhere more when the way back cannot be made either', async () => {
     const router = setUp();
-    broken.add(MENU_ADDRESS.slice(1));
+    broken.add(ADDRESSES.menu.slice(1));
     // The way back to the menu, as the failure of a first screen asks for it.
-    const wayBack = router.navigateByUrl(MENU_ADDRESS, { info: REBUILD_ROUTES });
+    const wayBack = router.navigateByUrl(ADDRESSES.menu, { info: REBUILD_ROUTES });
     await expect(wayBack).rejects.toBeInstanceOf(ScreenNotMade);
     expect(router.navigated).toBe(false);
     expect(told()).toEqual([
-      [`The screen at ${MENU_ADDRESS} could not be made:`, 'tabs/tab1 cannot be drawn'],
+      [`The screen at ${ADDRESSES.menu} could not be made:`, 'tabs/tab1 cannot be drawn'],
     ]);
   });
 });

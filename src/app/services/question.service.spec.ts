@@ -1,20 +1,27 @@
 import { TestBed } from '@angular/core/testing';
-import { QuestionService } from './question.service';
-import { questionsLevel2 } from './questions-level2';
+import { QUESTION_SET, QuestionService } from './question.service';
 import { RANDOM_SOURCE } from './random-source';
+import { FIXTURE_QUESTIONS } from '../../testing/content-fixture';
 import { seededRandom } from '../../testing/seeded-random';
 import { itemAt } from '../../testing/item-at';
 
-/** A fresh service whose random source is `random`. */
+/** A fresh service whose random source is `random`, with the fixture's four questions. */
 function serviceWith(random: () => number): QuestionService {
-  TestBed.configureTestingModule({ providers: [{ provide: RANDOM_SOURCE, useValue: random }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: RANDOM_SOURCE, useValue: random },
+      { provide: QUESTION_SET, useValue: FIXTURE_QUESTIONS },
+    ],
+  });
   return TestBed.inject(QuestionService);
 }
 
 /** Silences the diagnostic console and records its lines. */
 const spyOnLog = () => vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const ALL_INDICES = Array.from({ length: 20 }, (_, index) => index);
+const ALL_INDICES = FIXTURE_QUESTIONS.map((_, index) => index);
+/** A set of twenty, the randomiser's figures worked out for it. */
+const TWENTY = Array.from({ length: 20 });
 
 describe('QuestionService', () => {
   let log: ReturnType<typeof spyOnLog>;
@@ -34,7 +41,7 @@ describe('QuestionService', () => {
       { r: 18.5 / 19, index: 19 },
       { r: 1 - 2 ** -53, index: 19 },
     ])('turns r = $r into index $index (multiplier 19, halves up)', ({ r, index }) => {
-      expect(serviceWith(() => r).randomiser(questionsLevel2)).toBe(index);
+      expect(serviceWith(() => r).randomiser(TWENTY)).toBe(index);
     });
 
     it('gives the first and last index half as often as the others', () => {
@@ -42,7 +49,7 @@ describe('QuestionService', () => {
       const counts = new Array<number>(20).fill(0);
       const draws = 19 * 20_000;
       for (let i = 0; i < draws; i++) {
-        const index = service.randomiser(questionsLevel2);
+        const index = service.randomiser(TWENTY);
         counts[index] = itemAt(counts, index) + 1;
       }
 
@@ -64,8 +71,8 @@ describe('QuestionService', () => {
       const drawn = ALL_INDICES.map(() => service.returnQuestion('level2'));
 
       expect([...service.askedQuestions].sort((a, b) => a - b)).toEqual(ALL_INDICES);
-      expect(drawn).toEqual(service.askedQuestions.map((index) => questionsLevel2[index]));
-      expect(service.selectedQuestions).toBe(questionsLevel2);
+      expect(drawn).toEqual(service.askedQuestions.map((index) => FIXTURE_QUESTIONS[index]));
+      expect(service.selectedQuestions).toBe(FIXTURE_QUESTIONS);
       expect(service.selectedLevel).toBe('level2');
       expect(log.mock.calls.filter(([line]) => line === 'SELECTED LEVEL')).toEqual(
         ALL_INDICES.map(() => ['SELECTED LEVEL', 'level2']),
@@ -91,7 +98,7 @@ describe('QuestionService', () => {
       service.askedQuestions = [...ALL_INDICES];
 
       expect(() => service.returnQuestion('level2')).toThrowError(
-        'All 20 questions of "level2" have been drawn in this quiz.',
+        'All 4 questions of "level2" have been drawn in this quiz.',
       );
       expect(service.askedQuestions).toEqual(ALL_INDICES);
     });

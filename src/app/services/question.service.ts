@@ -1,17 +1,20 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { QUIZ_LEVEL } from '../addresses';
 import { QuizQuestion } from './quiz-question';
 import { questionsLevel2 } from './questions-level2';
 import { RANDOM_SOURCE } from './random-source';
 
-/** The only level key that has a question set. */
-export const QUIZ_LEVEL = 'level2';
+/** The question set of the level QUIZ_LEVEL; tests hand in a small one of their own. */
+export const QUESTION_SET = new InjectionToken<readonly QuizQuestion[]>('QUESTION_SET', {
+  factory: () => questionsLevel2,
+});
 
 /** The quiz's question set and its draw: each question at most once per quiz, in random order. */
 @Injectable({ providedIn: 'root' })
 export class QuestionService {
   private readonly random = inject(RANDOM_SOURCE);
 
-  readonly questionsLevel2 = questionsLevel2;
+  readonly questionsLevel2 = inject(QUESTION_SET);
   /** Indices drawn in the running quiz, in draw order; the quiz screen empties it. */
   askedQuestions: number[] = [];
   /** The set of the last draw, the set itself and not a copy. */

@@ -1,23 +1,23 @@
 import { Routes } from '@angular/router';
+import { ADDRESSES, TAB_KEYS, TAB_SHELL_PATH } from '../addresses';
 import { Tab1PageModule } from '../menu/tab1.routes';
 import { TabsPage } from './tabs.page';
-import { MENU_ADDRESS } from '../menu-address';
 
 /** The tab shell's unit: "/tabs/tab1" to "/tabs/tab3", and the two ways in that lead to tab1. */
 export const TabsPageModule: Routes = [
   {
-    path: 'tabs',
+    path: TAB_SHELL_PATH,
     component: TabsPage,
     children: [
       {
-        path: 'tab1',
+        path: TAB_KEYS.menu,
         children: [
           // The theme menu is the first screen: its unit ships with start-up.
           { path: '', loadChildren: () => Promise.resolve(Tab1PageModule) },
         ],
       },
       {
-        path: 'tab2',
+        path: TAB_KEYS.exercise,
         children: [
           {
             path: '',
@@ -26,7 +26,7 @@ export const TabsPageModule: Routes = [
         ],
       },
       {
-        path: 'tab3',
+        path: TAB_KEYS.about,
         children: [
           {
             path: '',
@@ -34,8 +34,8 @@ export const TabsPageModule: Routes = [
           },
         ],
       },
-      { path: '', redirectTo: MENU_ADDRESS, pathMatch: 'full' },
+      { path: '', redirectTo: ADDRESSES.menu, pathMatch: 'full' },
     ],
   },
-  { path: '', redirectTo: MENU_ADDRESS, pathMatch: 'full' },
+  { path: '', redirectTo: ADDRESSES.menu, pathMatch: 'full' },
 ];

@@ -1,12 +1,15 @@
+import { ADDRESSES, TAB_KEYS } from '../addresses';
+
 /** One button of the bottom tab bar; its key is the child path of its route. */
 interface TabButton {
-  readonly key: 'tab1' | 'tab2' | 'tab3';
+  readonly key: (typeof TAB_KEYS)[keyof typeof TAB_KEYS];
+  readonly address: string;
   readonly label: string;
   readonly icon: string;
 }
 
 export const TABS: readonly TabButton[] = [
-  { key: 'tab1', label: 'TEMA', icon: 'star-half' },
-  { key: 'tab2', label: 'LATIHAN', icon: 'images' },
-  { key: 'tab3', label: 'BIO', icon: 'send' },
+  { key: TAB_KEYS.menu, address: ADDRESSES.menu, label: 'TEMA', icon: 'star-half' },
+  { key: TAB_KEYS.exercise, address: ADDRESSES.exercise, label: 'LATIHAN', icon: 'images' },
+  { key: TAB_KEYS.about, address: ADDRESSES.about, label: 'BIO', icon: 'send' },
 ];

@@ -12,11 +12,11 @@ import { NavigationEnd, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
 import { FirstScreen } from '../startup/first-screen';
-import { MENU_ADDRESS } from '../menu-address';
+import { ADDRESSES } from '../addresses';
 import { spoiledByReload } from './spoiled-by-reload';
 
 /** The theme menu: a pupil there is between lessons, so the app can restart under them. */
-const SAFE_ADDRESS = MENU_ADDRESS;
+const SAFE_ADDRESS = ADDRESSES.menu;
 
 /** Starts the page again; a stand-in replaces it in tests. */
 export const RELOAD_PAGE = new InjectionToken<() => void>('reload the page', {
