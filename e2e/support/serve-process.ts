@@ -18,12 +18,13 @@ interface ServerProcess {
 
 /**
  * Starts `node tools/serve.mjs` on a port, serving the build under test; with `openFiles`, under
- * that limit of open files (`ulimit -n`), as on many machines.
+ * that limit of open files (`ulimit -n`), as on many machines; `unprivileged`, as the user
+ * nobody when the tests run as root, whom no file's mode would stop.
  */
 export function startServer(
   port: number,
   env: Record<string, string> = {},
-  { openFiles }: { openFiles?: number } = {},
+  { openFiles, unprivileged }: { openFiles?: number; unprivileged?: boolean } = {},
 ): Promise<ServerProcess> {
   const [command, args] = openFiles
     ? ['sh', ['-c', `ulimit -n ${openFiles} && exec "$0" tools/serve.mjs`, process.execPath]]
@@ -31,6 +32,7 @@ export function startServer(
   const child = spawn(command, args, {
     env: { ...process.env, ...serverEnv(port), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
+    ...(unprivileged && process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {}),
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   return new Promise((resolve, reject) => {
