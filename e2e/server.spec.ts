@@ -169,6 +169,15 @@ const CASES: Case[] = [
     },
   })),
   {
+    fault: 'an HTTP/1.0 request, which needs no Host, is answered',
+    check: async () => {
+      const socket = connect(port, '127.0.0.1', () => socket.write('GET / HTTP/1.0\r\n\r\n'));
+      const answer = parseAnswer(await readToEnd(socket));
+      expect(answer?.status).toBe(200);
+      expect(answer?.body.toString()).toContain('<app-root></app-root>');
+    },
+  },
+  {
     fault: 'a request in an unknown coding is refused and its connection closed',
     check: async () => {
       await expectClosedAfterUnknownCoding(port);
