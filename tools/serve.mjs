@@ -183,18 +183,16 @@ const HIDDEN = /\/\.(?!well-known\/)/;
  * Whether a path names a dotfile once decoded, as send reads it, or decoded again: "%2e" is a
  * dot to send, and "%252e" is one to anything that decodes twice.
  * @param {string} path
+ * @returns {boolean}
  */
 function isHidden(path) {
-  for (let decoded = path, last = ''; decoded !== last;) {
-    if (HIDDEN.test(decoded)) return true;
-    last = decoded;
-    try {
-      decoded = decodeURIComponent(decoded);
-    } catch {
-      // No dotfile can be opened by a name that does not decode: send refuses it.
-    }
+  if (HIDDEN.test(path)) return true;
+  try {
+    const decoded = decodeURIComponent(path);
+    return decoded !== path && isHidden(decoded);
+  } catch {
+    return false; // send refuses a name that does not decode
   }
-  return false;
 }
 
 /** A Host value that names a host: a name or an IP address, and perhaps a port. */
