@@ -120,7 +120,7 @@ test.describe('the build on nginx with deploy/nginx.conf', () => {
       Host: 'elsewhere.example',
     });
     expect(status).toBe(301);
-    expect(serverName).toMatch(/\./);
+    expect(serverName, 'a host name, not "_"').toMatch(/\./);
     expect(headers['location']).toBe(`https://${serverName}/temaberhatihati?x=1`);
     expect(headers['strict-transport-security']).toBeUndefined();
     expect(headers['server']).toBe('nginx');

@@ -467,8 +467,7 @@ const CASES: Case[] = [
         'main-AAAAAAAA.js.br': brotliCompressSync(script),
       });
       chmodSync(join(folder, 'main-AAAAAAAA.js.br'), 0);
-      // As root the server could read it anyway: it runs as nobody then.
-      const server = await startServer(own, { SERVE_ROOT: folder }, { unprivileged: true });
+      const server = await startServer(own, { SERVE_ROOT: folder }, { fileModes: true });
       try {
         const answer = await rawRequest(own, '/main-AAAAAAAA.js', { 'Accept-Encoding': 'br' });
         expect(answer.status).toBe(200);
