@@ -187,12 +187,13 @@ const HIDDEN = /\/\.(?!well-known\/)/;
  */
 function isHidden(path) {
   if (HIDDEN.test(path)) return true;
+  let decoded;
   try {
-    const decoded = decodeURIComponent(path);
-    return decoded !== path && isHidden(decoded);
+    decoded = decodeURIComponent(path);
   } catch {
     return false; // send refuses a name that does not decode
   }
+  return decoded !== path && isHidden(decoded);
 }
 
 /** A Host value that names a host: a name or an IP address, and perhaps a port. */
@@ -258,7 +259,7 @@ export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 }
     secure(res);
     // A body in a coding we cannot read has no end we can find: nothing after it can be read.
     const coding = req.headers['transfer-encoding'];
-    if (coding !== undefined && coding.trim().toLowerCase() !== 'chunked') {
+    if (coding !== undefined && coding.toLowerCase() !== 'chunked') {
       answer(res, 501, { Connection: 'close' });
       return;
     }

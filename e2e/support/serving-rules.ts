@@ -252,6 +252,13 @@ export const SERVING_RULES: RequestCase[] = [
     status: 200,
     body: isTheApp,
   })),
+  {
+    fault: 'a request body in chunks, the one coding every server reads, is read',
+    target: '/',
+    send: { 'Transfer-Encoding': 'Chunked' },
+    status: 200,
+    body: isTheApp,
+  },
   ...['xchunked', 'gzip, chunked'].map((coding) => ({
     fault: `a request body in the unknown coding "${coding}" is refused with 501`,
     target: '/',
