@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expectEverythingLoads, expectTitle } from './support/app';
 import { BuildShelf } from './support/build-shelf';
@@ -6,9 +8,10 @@ import { Nginx, NGINX_MISSING, startNginx } from './support/nginx';
 import { expectOpensOffline } from './support/offline';
 import { BIG, expectDroppedWhenStalled, rawRequest } from './support/raw-http';
 import {
+  addFixtureFiles,
   checkCase,
-  DOTFILE_RULES,
-  DOTFILES,
+  expectClosedAfterUnknownCoding,
+  FIXTURE_RULES,
   HASHED_BUNDLE,
   PICTURE,
   SERVING_RULES,
@@ -22,6 +25,20 @@ import { themeByRouteKey } from '../src/app/themes/catalogue';
 // serves the build through a `current` link, as a school deploys it (docs/serving.md).
 const ports = { https: freePort(), http: freePort() };
 const https = { port: ports.https, tls: true } as const;
+/** The name the shipped config gives the server, which a school sets to its own. */
+const serverName = /^\s*server_name\s+([^\s;]+)/m.exec(
+  readFileSync('deploy/nginx.conf', 'utf8'),
+)?.[1];
+
+/** The protocol and suite `openssl s_client` settles on with these settings, or "(NONE)". */
+function handshake(...settings: string[]): string {
+  const run = spawnSync(
+    'openssl',
+    ['s_client', '-connect', `127.0.0.1:${ports.https}`, '-servername', 'localhost', ...settings],
+    { input: '', encoding: 'utf8', timeout: 10_000 },
+  );
+  return /^New, (.+)$/m.exec(run.stdout)?.[1] ?? `no handshake: ${run.stderr}`;
+}
 
 test.use({
   baseURL: `https://127.0.0.1:${ports.https}`,
@@ -44,7 +61,8 @@ test.describe('the build on nginx with deploy/nginx.conf', () => {
   let nginx: Nginx | undefined;
   test.beforeAll(async () => {
     shelf = new BuildShelf(join(__dirname, '..', `tmp/nginx-${ports.https}`));
-    first = shelf.add('1', { extra: DOTFILES });
+    first = shelf.add('1');
+    addFixtureFiles(first);
     shelf.swapTo(first);
     nginx = await startNginx(ports, shelf.current);
   });
@@ -53,7 +71,7 @@ test.describe('the build on nginx with deploy/nginx.conf', () => {
     shelf.remove();
   });
 
-  for (const row of [...SERVING_RULES, ...DOTFILE_RULES]) {
+  for (const row of [...SERVING_RULES, ...FIXTURE_RULES]) {
     test(row.fault, async () => {
       await checkCase(https, row);
     });
@@ -75,10 +93,36 @@ test.describe('the build on nginx with deploy/nginx.conf', () => {
     expect(headers['server']).toBe('nginx');
   });
 
-  test('plain http sends the browser to the same address on https, without HSTS', async () => {
-    const { status, headers } = await rawRequest(ports.http, '/temaberhatihati?x=1');
+  test('a request in an unknown coding is refused and its connection closed', async () => {
+    await expectClosedAfterUnknownCoding(https);
+  });
+
+  test('TLS 1.2 and 1.3 only, with the forward-secret AEAD suites of the intermediate profile', () => {
+    expect(handshake('-tls1_3')).toMatch(/^TLSv1\.3, Cipher is TLS_/);
+    for (const suite of ['ECDHE-ECDSA-AES128-GCM-SHA256', 'ECDHE-ECDSA-CHACHA20-POLY1305']) {
+      expect(handshake('-tls1_2', '-cipher', suite)).toBe(`TLSv1.2, Cipher is ${suite}`);
+    }
+    // Level 0 lets the client offer what its own defaults would not.
+    for (const suite of [
+      'AES128-SHA',
+      'AES256-SHA',
+      'AES128-GCM-SHA256',
+      'ECDHE-ECDSA-AES128-SHA',
+    ]) {
+      expect(handshake('-tls1_2', '-cipher', `${suite}:@SECLEVEL=0`), suite).toBe(
+        '(NONE), Cipher is (NONE)',
+      );
+    }
+    expect(handshake('-tls1_1', '-cipher', 'ALL:@SECLEVEL=0')).toBe('(NONE), Cipher is (NONE)');
+  });
+
+  test('plain http sends the browser to the server name on https, never to the Host sent', async () => {
+    const { status, headers } = await rawRequest(ports.http, '/temaberhatihati?x=1', {
+      Host: 'elsewhere.example',
+    });
     expect(status).toBe(301);
-    expect(headers['location']).toBe('https://localhost/temaberhatihati?x=1');
+    expect(serverName, 'a host name, not "_"').toMatch(/\./);
+    expect(headers['location']).toBe(`https://${serverName}/temaberhatihati?x=1`);
     expect(headers['strict-transport-security']).toBeUndefined();
     expect(headers['server']).toBe('nginx');
   });

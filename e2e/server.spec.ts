@@ -1,7 +1,16 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { connect, createServer, Socket } from 'node:net';
-import { dirname, join, relative, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { expectEverythingLoads, expectTitle } from './support/app';
 import {
   abortedDownload,
@@ -15,10 +24,11 @@ import {
 import { runScript, startServer } from './support/serve-process';
 import { BUILD, freePort } from './support/server-env';
 import {
+  addFixtureFiles,
   BIGGEST_SCRIPT,
   checkCase,
-  DOTFILE_RULES,
-  DOTFILES,
+  expectClosedAfterUnknownCoding,
+  FIXTURE_RULES,
   isBuildCopy,
   PICTURE,
   RequestCase,
@@ -92,6 +102,22 @@ const OWN_SERVER_CASES: RequestCase[] = [
     headers: { ...SECURITY, 'content-type': 'text/plain; charset=utf-8' },
     body: (body: Buffer) => expect(body.toString()).toBe(text),
   })),
+  // nginx takes these for hosts; they are none.
+  ...['a@b', '[::1', 'localhost:x'].map((host) => ({
+    fault: `a request for the host "${host}" is refused with 400`,
+    target: '/',
+    send: { Host: host },
+    status: 400,
+    headers: SECURITY,
+  })),
+  {
+    // nginx ignores an expectation it does not know.
+    fault: 'an Expect it cannot meet is a 417 with the security headers',
+    target: '/',
+    send: { Expect: 'a-reply-in-verse' },
+    status: 417,
+    headers: SECURITY,
+  },
   {
     fault: 'a byte range whose If-Range is its own (weak) ETag gets the whole file',
     target: PICTURE,
@@ -142,6 +168,21 @@ const CASES: Case[] = [
       await expectStillAnswering();
     },
   })),
+  {
+    fault: 'an HTTP/1.0 request, which needs no Host, is answered',
+    check: async () => {
+      const socket = connect(port, '127.0.0.1', () => socket.write('GET / HTTP/1.0\r\n\r\n'));
+      const answer = parseAnswer(await readToEnd(socket));
+      expect(answer?.status).toBe(200);
+      expect(answer?.body.toString()).toContain('<app-root></app-root>');
+    },
+  },
+  {
+    fault: 'a request in an unknown coding is refused and its connection closed',
+    check: async () => {
+      await expectClosedAfterUnknownCoding(port);
+    },
+  },
   {
     fault: 'a navigation in the browser to /temakeberanian.html opens the app',
     check: async (page) => {
@@ -300,17 +341,20 @@ const CASES: Case[] = [
     },
   },
   {
-    fault: 'dotfiles are never served, and only /.well-known/ is',
+    fault:
+      'dotfiles are never served however named, only /.well-known/ is; an unreadable copy gives way',
     check: async () => {
       const own = freePort();
       const folder = fixture('dotfiles', { 'index.html': pageNaming([]) });
-      for (const [file, text] of Object.entries(DOTFILES)) {
-        mkdirSync(dirname(join(folder, file)), { recursive: true });
-        writeFileSync(join(folder, file), text);
-      }
+      addFixtureFiles(folder);
       const server = await startServer(own, { SERVE_ROOT: folder });
       try {
-        for (const row of DOTFILE_RULES) await checkCase(own, { ...row, headers: {} });
+        for (const row of FIXTURE_RULES) {
+          // The fixture's page has a policy of its own.
+          const headers = { ...row.headers };
+          delete headers['content-security-policy'];
+          await checkCase(own, { ...row, headers });
+        }
       } finally {
         await server.stop();
         rmSync(folder, { recursive: true, force: true });
@@ -422,6 +466,57 @@ const CASES: Case[] = [
       } finally {
         await server.stop();
         rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  },
+  {
+    fault: 'a Brotli copy the server may not read gives way to the plain file',
+    check: async () => {
+      const own = freePort();
+      const script = 'the start-up script';
+      const folder = fixture('unreadable', {
+        'index.html': pageNaming(['main-AAAAAAAA.js']),
+        'main-AAAAAAAA.js': script,
+        'main-AAAAAAAA.js.br': brotliCompressSync(script),
+      });
+      chmodSync(join(folder, 'main-AAAAAAAA.js.br'), 0);
+      const server = await startServer(own, { SERVE_ROOT: folder }, { fileModes: true });
+      try {
+        const answer = await rawRequest(own, '/main-AAAAAAAA.js', { 'Accept-Encoding': 'br' });
+        expect(answer.status).toBe(200);
+        expect(answer.headers).toMatchObject({
+          'cache-control': 'public, max-age=31536000, immutable',
+          'content-length': String(script.length),
+          vary: 'Accept-Encoding',
+        });
+        expect(answer.headers['content-encoding']).toBeUndefined();
+        expect(answer.body.toString()).toBe(script);
+      } finally {
+        await server.stop();
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  },
+  {
+    fault: 'a build link that points nowhere says the build is missing, not being built',
+    check: async () => {
+      const own = freePort();
+      const shelf = fixture('no-build');
+      const build = join(shelf, 'builds', '1');
+      mkdirSync(build, { recursive: true });
+      writeFileSync(join(build, 'index.html'), pageNaming(['main-AAAAAAAA.js']));
+      writeFileSync(join(build, 'main-AAAAAAAA.js'), 'the script');
+      symlinkSync('builds/1', join(shelf, 'current'));
+      const server = await startServer(own, { SERVE_ROOT: join(shelf, 'current') });
+      try {
+        rmSync(build, { recursive: true });
+        const answer = await rawRequest(own, '/tabs/tab1', NAVIGATE);
+        expect(answer.status).toBe(503);
+        expect(answer.headers['retry-after']).toBeUndefined();
+        expect(answer.body.toString()).toBe('The app is not on this server: its build is missing.');
+      } finally {
+        await server.stop();
+        rmSync(shelf, { recursive: true, force: true });
       }
     },
   },

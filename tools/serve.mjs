@@ -49,10 +49,14 @@ const TEXTS = {
   404: 'Not found',
   405: 'Method not allowed',
   408: 'Request timeout',
+  417: 'Expectation failed',
   431: 'Request headers too large',
   500: 'Server error',
+  501: 'Not implemented',
   503: 'The app is being built: reload in a moment.',
 };
+/** Said when the folder served is gone, such as a `current` link that points nowhere. */
+const NO_BUILD = 'The app is not on this server: its build is missing.';
 
 /**
  * Removes what was set for a file that could not be sent after all, so that none of its
@@ -64,15 +68,18 @@ function startClean(res) {
   for (const name of res.getHeaderNames()) if (!KEPT.has(name)) res.removeHeader(name);
 }
 
+/** @param {number} status */
+const textOf = (status) =>
+  TEXTS[/** @type {keyof typeof TEXTS} */ (status)] ?? STATUS_CODES[status] ?? '';
+
 /**
  * An answer of our own, which starts clean and says a fixed text.
  * @param {Response} res
  * @param {number} status
  * @param {Record<string, string>} [headers]
  */
-function answer(res, status, headers = {}) {
+function answer(res, status, headers = {}, text = textOf(status)) {
   startClean(res);
-  const text = TEXTS[/** @type {keyof typeof TEXTS} */ (status)] ?? STATUS_CODES[status] ?? '';
   res
     .writeHead(status, {
       'Content-Type': 'text/plain; charset=utf-8',
@@ -173,6 +180,26 @@ function pathOf(target) {
 const HIDDEN = /\/\.(?!well-known\/)/;
 
 /**
+ * Whether a path names a dotfile once decoded, as send reads it, or decoded again: "%2e" is a
+ * dot to send, and "%252e" is one to anything that decodes twice.
+ * @param {string} path
+ * @returns {boolean}
+ */
+function isHidden(path) {
+  if (HIDDEN.test(path)) return true;
+  let decoded;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return false; // send refuses a name that does not decode
+  }
+  return decoded !== path && isHidden(decoded);
+}
+
+/** A Host value that names a host: a name or an IP address, and perhaps a port. */
+const HOST = /^(?:\[[\d.:a-f]+\]|[\w.~!$&'()*+,;=%-]+)(?::\d*)?$/i;
+
+/**
  * The server for a build folder. Files are read from disk per request, so a new build is served
  * as soon as it is swapped in; the page is read again only when it changes.
  * @param {string} [root]
@@ -188,12 +215,19 @@ export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 }
    * Sends a file of the build, or calls `missing` when there is none.
    * @param {Request} req @param {Response} res @param {string} path @param {() => void} missing
    */
-  const sendFile = (req, res, path, missing) => {
+  const sendFile = (req, res, path, missing, plain = false) => {
     // Only a plain name can have a copy; send itself refuses names that leave the folder.
-    const encoding = /^[\w./-]+$/.test(path)
-      ? encodingFor(req, res, join(folder, path))
-      : 'identity';
+    const encoding =
+      !plain && /^[\w./-]+$/.test(path) ? encodingFor(req, res, join(folder, path)) : 'identity';
     const copy = encoding === 'identity' ? path : path + COPIES[encoding];
+    // A copy that cannot be read (gone, a folder, no access) is no reason to fail: the file
+    // itself is sent, as nginx does.
+    const sendPlain = () => {
+      startClean(res);
+      res.setHeader('Vary', 'Accept-Encoding');
+      sendFile(req, res, path, missing, true);
+    };
+    // The dotfiles are refused before: send would look at each name only once decoded.
     send(req, copy, { root: folder, index: false, dotfiles: 'allow' })
       .on('headers', () => {
         res.setHeader('Cache-Control', HASHED.test(path) ? YEAR_IMMUTABLE : 'no-cache');
@@ -201,29 +235,44 @@ export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 }
         res.setHeader('Content-Type', contentType(extname(path)) || 'application/octet-stream');
         res.setHeader('Content-Encoding', encoding);
       })
-      .on('directory', missing)
+      .on('directory', copy === path ? missing : sendPlain)
       .on('error', (/** @type {{ status?: number, headers?: {} }} */ error) => {
         // Part of the file went out: only closing the connection tells the client it is cut.
         if (res.headersSent) res.destroy();
+        else if (copy !== path) sendPlain();
         else if (error.status === 404 || error.status === 403) missing();
         else answer(res, error.status ?? 500, error.headers);
       })
       .pipe(res);
   };
 
+  /** The headers every answer carries. @param {Response} res */
+  const secure = (res) => {
+    res.setHeader('Content-Security-Policy', policy);
+    for (const [name, value] of Object.entries(SECURITY)) res.setHeader(name, value);
+  };
+
   /** @type {(req: Request, res: Response) => void} */
   const handle = (req, res) => {
     const { page, complete } = currentPage();
     policy = page.policy;
-    res.setHeader('Content-Security-Policy', policy);
-    for (const [name, value] of Object.entries(SECURITY)) res.setHeader(name, value);
+    secure(res);
+    // A body in a coding we cannot read has no end we can find: nothing after it can be read.
+    const coding = req.headers['transfer-encoding'];
+    if (coding !== undefined && coding.toLowerCase() !== 'chunked') {
+      answer(res, 501, { Connection: 'close' });
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       answer(res, 405, { Allow: 'GET, HEAD' });
       return;
     }
     const path = pathOf(req.url ?? '');
-    // Two Host headers could name two sites: no answer can be right for both.
-    if (path === undefined || (req.headersDistinct['host']?.length ?? 0) > 1) {
+    // HTTP/1.1 names one host: none, two (which could name two sites) or one that is no host
+    // name cannot be answered right.
+    const hosts = req.headersDistinct['host'] ?? [];
+    const hostless = req.httpVersion === '1.0' && hosts.length === 0;
+    if (path === undefined || !(hostless || (hosts.length === 1 && HOST.test(hosts[0] ?? '')))) {
       answer(res, 400);
       return;
     }
@@ -232,16 +281,23 @@ export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 }
     const openPage = () => {
       // A page written over in place before its scripts would never start.
       if (complete) sendPage(req, res, page);
-      else answer(res, 503, { 'Retry-After': '2' });
+      else if (existsSync(folder)) answer(res, 503, { 'Retry-After': '2' });
+      else answer(res, 503, {}, NO_BUILD);
     };
-    if (HIDDEN.test(path)) answer(res, 404);
+    if (isHidden(path)) answer(res, 404);
     else if (path === '/' || path === '/index.html') openPage();
     else sendFile(req, res, path, () => (isAppAddress(req, path) ? openPage() : answer(res, 404)));
   };
 
   const server = createServer(
-    // A client gets 10 s to send its request, and idle ones are checked every second.
-    { headersTimeout: 10_000, requestTimeout: 10_000, connectionsCheckingInterval: 1000 },
+    {
+      // A client gets 10 s to send its request, and idle ones are checked every second.
+      headersTimeout: 10_000,
+      requestTimeout: 10_000,
+      connectionsCheckingInterval: 1000,
+      // The Host header is checked with the request, so that its 400 carries our headers.
+      requireHostHeader: false,
+    },
     (req, res) => {
       try {
         handle(req, res);
@@ -256,17 +312,12 @@ export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 }
   // A connection that makes no progress for this long, such as a client that stopped reading
   // a download, is closed.
   server.timeout = sendTimeout;
-  // Node's own answer to a request it cannot read, with our headers.
-  server.on('clientError', (/** @type {NodeJS.ErrnoException} */ error, socket) => {
-    const inAnswer = /** @type {{ _httpMessage?: { headersSent: boolean } }} */ (socket)
-      ._httpMessage?.headersSent;
-    if (!socket.writable || inAnswer || error.code === 'ECONNRESET') {
-      socket.destroy();
-      return;
-    }
-    const status =
-      { ERR_HTTP_REQUEST_TIMEOUT: 408, HPE_HEADER_OVERFLOW: 431 }[error.code ?? ''] ?? 400;
-    const text = TEXTS[/** @type {keyof typeof TEXTS} */ (status)];
+  /**
+   * An answer written on the socket itself, with our headers, which closes the connection.
+   * @param {import('node:stream').Duplex} socket @param {number} status
+   */
+  const answerOnSocket = (socket, status) => {
+    const text = textOf(status);
     const headers = {
       'Content-Security-Policy': policy,
       ...SECURITY,
@@ -276,6 +327,24 @@ export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 }
     };
     const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
     socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}\r\n${text}`);
+  };
+  // Node's own answer to a request it cannot read, with our headers.
+  server.on('clientError', (/** @type {NodeJS.ErrnoException} */ error, socket) => {
+    const inAnswer = /** @type {{ _httpMessage?: { headersSent: boolean } }} */ (socket)
+      ._httpMessage?.headersSent;
+    if (!socket.writable || inAnswer || error.code === 'ECONNRESET') socket.destroy();
+    else {
+      const status =
+        { ERR_HTTP_REQUEST_TIMEOUT: 408, HPE_HEADER_OVERFLOW: 431 }[error.code ?? ''] ?? 400;
+      answerOnSocket(socket, status);
+    }
+  });
+  // A tunnel is no request for a file: CONNECT gets the 400 nginx gives, not a silent close.
+  server.on('connect', (_req, socket) => answerOnSocket(socket, 400));
+  // An Expect other than 100-continue, refused as Node would, with our headers.
+  server.on('checkExpectation', (_req, res) => {
+    secure(res);
+    answer(res, 417);
   });
   // Past the bound, a new connection closes the one idle the longest (one that has sent no
   // request, or whose last answer is done), so idle sockets cannot lock out a pupil.

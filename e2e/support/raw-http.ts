@@ -19,18 +19,27 @@ export function connectTo(server: Server, ready: () => void): Socket {
   return connectTls({ ...options, rejectUnauthorized: false }, ready);
 }
 
+/** Request headers; a list is sent as one line each, so `Host: []` sends none. */
+export type RequestHeaders = Record<string, string | string[]>;
+
 /**
  * Sends one request exactly as written, over a plain socket: fetch and the browser would
- * normalise a target such as "//[" or "/../x" before the server saw it.
+ * normalise a target such as "//[" or "/../x" before the server saw it. It names the host
+ * localhost, unless the headers give a Host of their own.
  */
 export function rawRequest(
   server: Server,
   target: string,
-  headers: Record<string, string> = {},
+  headers: RequestHeaders = {},
   method = 'GET',
 ): Promise<RawResponse> {
-  const lines = [`${method} ${target} HTTP/1.1`, 'Host: localhost', 'Connection: close'];
-  for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
+  const lines = [`${method} ${target} HTTP/1.1`, 'Connection: close'];
+  if (!Object.keys(headers).some((name) => name.toLowerCase() === 'host')) {
+    lines.splice(1, 0, 'Host: localhost');
+  }
+  for (const [name, value] of Object.entries(headers)) {
+    for (const line of [value].flat()) lines.push(`${name}: ${line}`);
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     const socket = connectTo(server, () => socket.write(`${lines.join('\r\n')}\r\n\r\n`));

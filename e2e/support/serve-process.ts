@@ -18,17 +18,24 @@ interface ServerProcess {
 
 /**
  * Starts `node tools/serve.mjs` on a port, serving the build under test; with `openFiles`, under
- * that limit of open files (`ulimit -n`), as on many machines.
+ * that limit of open files (`ulimit -n`), as on many machines; with `fileModes`, bound by
+ * each file's mode even when the tests run as root.
  */
 export function startServer(
   port: number,
   env: Record<string, string> = {},
-  { openFiles }: { openFiles?: number } = {},
+  { openFiles, fileModes }: { openFiles?: number; fileModes?: boolean } = {},
 ): Promise<ServerProcess> {
   const [command, args] = openFiles
     ? ['sh', ['-c', `ulimit -n ${openFiles} && exec "$0" tools/serve.mjs`, process.execPath]]
     : [process.execPath, ['tools/serve.mjs']];
-  const child = spawn(command, args, {
+  // Root reads any file whatever its mode; without these two powers it reads only by the mode.
+  const dropped = '-dac_override,-dac_read_search';
+  const [program, argv] =
+    fileModes && process.getuid?.() === 0
+      ? ['setpriv', ['--bounding-set', dropped, '--inh-caps', dropped, command, ...args]]
+      : [command, args];
+  const child = spawn(program, argv, {
     env: { ...process.env, ...serverEnv(port), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

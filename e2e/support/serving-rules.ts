@@ -1,7 +1,15 @@
 import { expect } from '@playwright/test';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { rawRequest, RawResponse, Server } from './raw-http';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import {
+  connectTo,
+  parseAnswer,
+  rawRequest,
+  RawResponse,
+  readToEnd,
+  RequestHeaders,
+  Server,
+} from './raw-http';
 import { BUILD } from './server-env';
 if (!existsSync(join(BUILD, 'index.html'))) {
   throw new Error(`No build in ${BUILD}: run "npm run build" first.`);
@@ -39,7 +47,7 @@ export interface RequestCase {
   fault: string;
   target: string;
   method?: string;
-  send?: Record<string, string>;
+  send?: RequestHeaders;
   /** Headers made from the ETag of a first request with `send`, for a conditional request. */
   validated?: (etag: string) => Record<string, string>;
   status: number;
@@ -217,9 +225,51 @@ export const SERVING_RULES: RequestCase[] = [
     body: (body) => expect(body.equals(readFileSync(join(BUILD, HASHED_BUNDLE)))).toBe(true),
   },
   {
-    fault: 'a request with two Host headers is refused with 400',
+    fault: 'a missing hashed bundle is a 404 that no browser keeps: it may be there soon',
+    target: '/main-ZZZZZZZZ.js',
+    status: 404,
+    headers: { ...SECURITY, 'cache-control': undefined },
+  },
+  ...(
+    [
+      ['two Host headers', ['localhost', 'elsewhere.example']],
+      ['no Host header', []],
+      ['an empty Host', ''],
+      ['a Host with a space', 'a b'],
+      ['a Host with a slash', 'localhost/x'],
+    ] as const
+  ).map(([what, host]) => ({
+    fault: `a request with ${what} is refused with 400`,
     target: '/',
-    send: { Host: 'elsewhere.example' },
+    send: { Host: [host].flat() },
+    status: 400,
+    headers: SECURITY,
+  })),
+  ...['[::1]:8100', '127.0.0.1', 'TAVIRO.example:443'].map((host) => ({
+    fault: `a request for the host ${host} is answered`,
+    target: '/',
+    send: { Host: host },
+    status: 200,
+    body: isTheApp,
+  })),
+  {
+    fault: 'a request body in chunks, the one coding every server reads, is read',
+    target: '/',
+    send: { 'Transfer-Encoding': 'Chunked' },
+    status: 200,
+    body: isTheApp,
+  },
+  ...['xchunked', 'gzip, chunked'].map((coding) => ({
+    fault: `a request body in the unknown coding "${coding}" is refused with 501`,
+    target: '/',
+    send: { 'Transfer-Encoding': coding },
+    status: 501,
+    headers: SECURITY,
+  })),
+  {
+    fault: 'CONNECT, a tunnel, is answered with 400',
+    target: 'localhost:443',
+    method: 'CONNECT',
     status: 400,
     headers: SECURITY,
   },
@@ -247,15 +297,36 @@ export const SERVING_RULES: RequestCase[] = [
 ];
 
 /** Files a careless copy could put in the build folder, and the one kind that is served. */
-export const DOTFILES = {
+const DOTFILES = {
   '.env': 'SECRET=1',
   '.git/config': '[core]',
+  'assets/.secret': 'SECRET=2',
   '.well-known/assetlinks.json': '[]',
 };
+/** A script whose Brotli copy cannot be read: a folder in its place, which no reader opens. */
+const UNREADABLE_COPY = '/copy-unreadable.js';
 
-/** What a server of a build with DOTFILES in it answers for them. */
-export const DOTFILE_RULES: RequestCase[] = [
-  ...['/.env', '/.git/config', '/.git/', '/assets/.env'].flatMap((target) =>
+/** Puts the files of FIXTURE_RULES in a build: dotfiles, and a copy that cannot be read. */
+export function addFixtureFiles(build: string): void {
+  for (const [file, text] of Object.entries(DOTFILES)) {
+    mkdirSync(dirname(join(build, file)), { recursive: true });
+    writeFileSync(join(build, file), text);
+  }
+  writeFileSync(join(build, UNREADABLE_COPY), 'the plain script');
+  mkdirSync(join(build, `${UNREADABLE_COPY}.br`));
+}
+
+/** Dotfiles named as they are, then with their dot (or the slash before it) encoded. */
+const HIDDEN_TARGETS = [
+  ...['/.env', '/.git/config', '/.git/', '/assets/.env', '/assets/.secret'],
+  ...['/%2eenv', '/%2Eenv', '/%2egit/config', '/assets/%2esecret', '/assets%2F.secret'],
+  // Encoded twice: a proxy in front that decodes once would pass on the dotfile's name.
+  ...['/%252eenv', '/%252Egit/config', '/assets/%252esecret', '/assets%252f.secret'],
+];
+
+/** What a server of a build with addFixtureFiles's files in it answers for them. */
+export const FIXTURE_RULES: RequestCase[] = [
+  ...HIDDEN_TARGETS.flatMap((target) =>
     [NAVIGATION, { Accept: '*/*' }, {}].map((send: { Accept?: string }) => ({
       fault: `the dotfile ${target} is never served nor taken for the app, for ${send.Accept ?? 'no Accept'}`,
       target,
@@ -272,7 +343,39 @@ export const DOTFILE_RULES: RequestCase[] = [
     headers: { 'content-type': /^application\/json/ },
     body: (body) => expect(body.toString()).toBe('[]'),
   },
+  {
+    fault: 'a Brotli copy that cannot be read gives way to the plain file',
+    target: UNREADABLE_COPY,
+    send: { 'Accept-Encoding': 'gzip, deflate, br, zstd' },
+    status: 200,
+    headers: { ...SECURITY, 'content-encoding': undefined, 'content-type': /javascript/ },
+    body: (body) => expect(body.toString()).toBe('the plain script'),
+  },
 ];
+
+/**
+ * Sends a request whose body no server can frame, in an unknown coding, with a second request
+ * behind it: the first is refused, and the connection closed, so that the second is never
+ * read as a request of its own.
+ */
+export async function expectClosedAfterUnknownCoding(server: Server): Promise<void> {
+  const socket = connectTo(server, () =>
+    socket.write(
+      'GET / HTTP/1.1\r\nHost: localhost\r\nTransfer-Encoding: xchunked\r\n\r\n' +
+        'GET /nope.js HTTP/1.1\r\nHost: localhost\r\n\r\n',
+    ),
+  );
+  let closedByServer = true;
+  const giveUp = setTimeout(() => {
+    closedByServer = false;
+    socket.destroy();
+  }, 5000);
+  const received = await readToEnd(socket);
+  clearTimeout(giveUp);
+  expect(closedByServer, 'the server closed the connection').toBe(true);
+  expect(received.toString('latin1').match(/^HTTP\/1\.1 \d+/gm)).toEqual(['HTTP/1.1 501']);
+  expect(parseAnswer(received)?.headers['connection']).toBe('close');
+}
 
 /** Sends a case's request and checks its answer; returns the answer for further checks. */
 export async function checkCase(server: Server, row: RequestCase): Promise<RawResponse> {
