@@ -2,14 +2,18 @@
 // Checks the proverbs and the quiz before the app is built, with the very function the unit
 // tests use (src/content-check/content-problems.ts). Each fault is one line that starts with the
 // file, line and column of the field at fault, so an editor jumps there.
-//   node tools/check-content.mjs      exits 1 and lists every fault
+//   node tools/check-content.mjs                   exits 1 and lists every fault
+//   node tools/check-content.mjs --accept-answers  first makes the quiz's right answers as they
+//                                                  stand its answer key, and shows each change
+// The quiz's right answers are held to its answer key (src/app/services/answer-key.ts), so a
+// changed letter or two choices swapped never build unseen; `npm run accept-answers` accepts them.
 // The check's imports name no file extensions, which Node cannot resolve, so esbuild (which the
 // Angular build already uses) bundles it first. TypeScript, which finds the lines, stays a
 // package import, so the bundle is written where Node finds node_modules.
 // A file that cannot be read (a quote that ends a text early, a comma left out) would stop the
 // bundle with a compiler's message, so every file a teacher edits is read on its own first.
 import { build } from 'esbuild';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -17,7 +21,10 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * @typedef {typeof import('../src/content-check/content-problems.ts') &
- *   typeof import('../src/content-check/content-position.ts')} ContentCheck
+ *   typeof import('../src/content-check/content-position.ts') &
+ *   typeof import('../src/content-check/answer-check.ts') &
+ *   typeof import('../src/app/services/answer-key.ts') &
+ *   typeof import('../src/app/services/questions-level2.ts')} ContentCheck
  * @typedef {typeof import('../src/content-check/content-syntax.ts') &
  *   Pick<typeof import('../src/content-check/content-files.ts'), 'TEACHER_FILES'>} SyntaxCheck
  */
@@ -52,6 +59,16 @@ async function load(name, contents) {
 }
 
 /**
+ * What to do once the faults are mended, in the words of the command that found them: npm names
+ * the script it runs in npm_lifecycle_event (`npm start` runs "build").
+ */
+const NEXT = {
+  content: 'Mend each line at its place, then run "npm run content" again.',
+  'accept-answers': 'Mend each line at its place, then run "npm run content".',
+  dev: 'Mend each line at its place and save: the preview checks every save.',
+}[process.env['npm_lifecycle_event'] ?? ''];
+
+/**
  * Ends the run with the lines of the faults found, the first of them on the first line.
  * @param {string[]} lines each `file:line:column: message`
  * @param {string} summary
@@ -59,7 +76,9 @@ async function load(name, contents) {
  */
 function fail(lines, summary) {
   for (const line of lines) console.error(line);
-  console.error(`\n${summary} Mend each line at its place, then run "npm run content" again.`);
+  console.error(
+    `\n${summary} ${NEXT ?? 'Mend each line at its place; "npm run content" checks the content alone, in seconds.'}`,
+  );
   process.exit(1);
 }
 
@@ -75,6 +94,11 @@ function buildErrorLines(error) {
     location ? `${location.file}:${location.line}:${location.column + 1}: ${text}` : text,
   );
 }
+
+const accepting = process.argv.includes('--accept-answers');
+// A key taken out of the project is written anew when the answers are accepted.
+const keyFile = join(root, 'src/app/services/answer-key.ts');
+if (accepting && !existsSync(keyFile)) writeFileSync(keyFile, 'export const ANSWER_KEY = {};\n');
 
 let check;
 try {
@@ -94,7 +118,10 @@ try {
     await load(
       'check',
       "export { contentProblems } from './src/content-check/content-problems';\n" +
-        "export { fieldPosition } from './src/content-check/content-position';\n",
+        "export { fieldPosition } from './src/content-check/content-position';\n" +
+        "export * from './src/content-check/answer-check';\n" +
+        "export { ANSWER_KEY } from './src/app/services/answer-key';\n" +
+        "export { questionsLevel2 } from './src/app/services/questions-level2';\n",
     )
   );
 } catch (error) {
@@ -102,7 +129,30 @@ try {
   fail(buildErrorLines(error), 'The content check could not be built.');
 }
 
-const problems = check.contentProblems();
+/** @type {import('../src/content-check/answer-check.ts').AnswerKey | undefined} */
+let key;
+if (accepting) {
+  // The right answers as they stand become the key; each change is shown before the check.
+  const accepted = check.answerKeyOf(check.questionsLevel2);
+  const was = check.ANSWER_KEY;
+  const numbers = [...new Set([...Object.keys(was), ...Object.keys(accepted)].map(Number))];
+  const changes = numbers
+    .sort((a, b) => a - b)
+    .flatMap((number) => {
+      const [before, after] = [was[number], accepted[number]];
+      if (before === after) return [];
+      if (after === undefined) return [`  question ${number}: taken out (was "${before}")`];
+      return [`  question ${number}: "${after}"${before === undefined ? '' : `, was "${before}"`}`];
+    });
+  writeFileSync(keyFile, check.answerKeySource(accepted));
+  console.log(
+    changes.length === 0
+      ? `Answer key (${check.ANSWER_KEY_FILE}): no change.`
+      : `Answer key (${check.ANSWER_KEY_FILE}), the proverb each question marks right from now on:\n${changes.join('\n')}`,
+  );
+  key = accepted;
+}
+const problems = check.contentProblems(undefined, undefined, undefined, key);
 // Each file's lines top to bottom, the files in the order the check names them.
 const files = [...new Set(problems.map(({ file }) => file))];
 const sources = new Map(files.map((file) => [file, readFileSync(join(root, file), 'utf8')]));
