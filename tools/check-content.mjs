@@ -23,6 +23,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
  * @typedef {typeof import('../src/content-check/content-problems.ts') &
  *   typeof import('../src/content-check/content-position.ts') &
  *   typeof import('../src/content-check/answer-check.ts') &
+ *   typeof import('../src/content-check/credit-pictures.ts') &
  *   typeof import('../src/app/services/answer-key.ts') &
  *   typeof import('../src/app/services/questions-level2.ts')} ContentCheck
  * @typedef {typeof import('../src/content-check/content-syntax.ts') &
@@ -120,6 +121,7 @@ try {
       "export { contentProblems } from './src/content-check/content-problems';\n" +
         "export { fieldPosition } from './src/content-check/content-position';\n" +
         "export * from './src/content-check/answer-check';\n" +
+        "export * from './src/content-check/credit-pictures';\n" +
         "export { ANSWER_KEY } from './src/app/services/answer-key';\n" +
         "export { questionsLevel2 } from './src/app/services/questions-level2';\n",
     )
@@ -167,8 +169,12 @@ const lines = problems
       files.indexOf(a.file) - files.indexOf(b.file) || a.line - b.line || a.column - b.column,
   )
   .map(({ file, line, column, message }) => `${file}:${line}:${column}: ${message}`);
+// The school's pictures on the about screen, each named by its file.
+const slots = check.creditSlots();
+const saved = await check.savedPictures(slots.map(check.pictureFile), root);
+lines.push(...check.creditPictureProblems(slots, (file) => saved.get(file)));
 
 if (lines.length > 0) {
   fail(lines, `The content breaks ${lines.length} rule${lines.length === 1 ? '' : 's'}.`);
 }
-console.log('Content check: the proverbs and the quiz break no rule.');
+console.log('Content check: the proverbs, the quiz and the credit pictures break no rule.');
