@@ -10,6 +10,8 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, BuildFailure, Plugin } from 'esbuild';
 import sharp from 'sharp';
 
 // A teacher's mistakes, each made in a copy of the project as an editor would, and the lines the
@@ -157,7 +159,7 @@ test.beforeEach(() => {
   mkdirSync('tmp', { recursive: true });
   project = mkdtempSync(resolve('tmp/content-check-'));
   cpSync('src', join(project, 'src'), { recursive: true });
-  for (const tool of ['check-content.mjs', 'fonts/make-tamil-font.mjs']) {
+  for (const tool of ['check-content.mjs', 'content-overlay.mjs', 'fonts/make-tamil-font.mjs']) {
     cpSync(join('tools', tool), join(project, 'tools', tool));
   }
   for (const folder of ['public/assets/credits', 'public/assets/icon']) {
@@ -195,3 +197,35 @@ for (const { mistake, make } of MISTAKES) {
     expect(status, 'a mistake stops the build').toBe(expected.at(-1) === ALL_WELL ? 0 : 1);
   });
 }
+
+test("the live preview's build fails with the check's line first, for its overlay", async () => {
+  const catalogue = join(project, CATALOGUE);
+  const text = readFileSync(catalogue, 'utf8');
+  const meaning = nth(text, /english: '/);
+  const at = meaning.index + meaning[0].length;
+  writeFileSync(catalogue, `${text.slice(0, at)}Don't ${text.slice(at)}`);
+  const overlay = (await import(
+    pathToFileURL(join(project, 'tools/content-overlay.mjs')).href
+  )) as {
+    default: Plugin;
+  };
+  const failure = await build({
+    absWorkingDir: project,
+    entryPoints: ['src/app/themes/catalogue.ts'],
+    bundle: true,
+    write: false,
+    packages: 'external',
+    logLevel: 'silent',
+    plugins: [overlay.default],
+  }).then(
+    () => undefined,
+    (error: unknown) => error as BuildFailure,
+  );
+  const [line, column] = place(text, at + 3)
+    .split(':')
+    .map(Number);
+  expect(failure?.errors[0]).toMatchObject({
+    text: `the text ends at the ' in "Don't": write it as ’ (Don’t), or put the whole text in double quotes`,
+    location: { file: CATALOGUE, line, column: (column ?? 0) - 1 },
+  });
+});
