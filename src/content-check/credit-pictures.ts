@@ -23,8 +23,8 @@ export interface SavedPicture {
 
 /**
  * The most a credit picture may weigh. The offline copy downloads every picture on a pupil's
- * first visit, often over a cheap phone's prepaid data: 40 kB holds a 128×128 photograph saved
- * as PNG, or a 600×200 logo in flat colors, so the eight pictures stay under a third of a
+ * first visit, often over a cheap phone's prepaid data: 40 kB holds a 128×128 photograph or a
+ * 600×200 logo saved as a PNG of 256 colors, and keeps the eight pictures under a third of a
  * megabyte.
  */
 export const MOST_PICTURE_BYTES = 40_000;
