@@ -97,9 +97,9 @@ function buildErrorLines(error) {
 }
 
 const accepting = process.argv.includes('--accept-answers');
-// A key taken out of the project is written anew when the answers are accepted.
+// A key taken out of the project starts empty: every question is then named until accepted.
 const keyFile = join(root, 'src/app/services/answer-key.ts');
-if (accepting && !existsSync(keyFile)) writeFileSync(keyFile, 'export const ANSWER_KEY = {};\n');
+if (!existsSync(keyFile)) writeFileSync(keyFile, 'export const ANSWER_KEY = {};\n');
 
 let check;
 try {
@@ -134,9 +134,13 @@ try {
 /** @type {import('../src/content-check/answer-check.ts').AnswerKey | undefined} */
 let key;
 if (accepting) {
-  // The right answers as they stand become the key; each change is shown before the check.
-  const accepted = check.answerKeyOf(check.questionsLevel2);
+  // The right answers as they stand become the key; each change is shown before the check. A
+  // question whose answer names no single choice keeps its line until it does.
   const was = check.ANSWER_KEY;
+  const questions = check.questionsLevel2.length;
+  const kept = Object.entries(was).filter(([number]) => Number(number) <= questions);
+  /** @type {Record<number, string>} */
+  const accepted = { ...Object.fromEntries(kept), ...check.answerKeyOf(check.questionsLevel2) };
   const numbers = [...new Set([...Object.keys(was), ...Object.keys(accepted)].map(Number))];
   const changes = numbers
     .sort((a, b) => a - b)
