@@ -3,8 +3,9 @@
 // edits no longer parses, such as a stray quote in a proverb's text, the build reads it no
 // further and fails with the check's line instead, at its place, in the terminal and in the
 // error overlay over the preview, where esbuild would show its own "Expected "}" but found "t"".
-// angular.json adds this esbuild plugin to the development build only, through
-// @angular-builders/custom-esbuild. (An error can only be put first this way: esbuild keeps
+// angular.json names this esbuild plugin in the build's `preview` configuration, which only the
+// dev server (`ng serve`, through @angular-builders/custom-esbuild) adds to the development one;
+// `ng build` and `ng test` never see it. (An error can only be put first this way: esbuild keeps
 // the errors it found before its end callbacks whatever they do.)
 import { transformSync } from 'esbuild';
 import { spawnSync } from 'node:child_process';

@@ -27,9 +27,14 @@ const REORDER =
 
 describe('answerKeyOf', () => {
   it("holds each question's right proverb by its number, and skips an answer that names none", () => {
-    expect(answerKeyOf(FIXTURE_QUESTIONS)).toEqual(KEY);
-    const [first, second] = FIXTURE_QUESTIONS;
-    expect(answerKeyOf([{ ...first!, answer: 'E' }, second!])).toEqual({ 2: KEY[2] });
+    expect(answerKeyOf(FIXTURE_QUESTIONS)).toStrictEqual(KEY);
+    const [first, second, third, fourth] = FIXTURE_QUESTIONS as [QuizQuestion, ...QuizQuestion[]];
+    const twice = { ...second!, choice: second!.choice.map((text) => `B${text.slice(1)}`) };
+    const blank = { ...third!, choice: third!.choice.map((text) => `${text} `) };
+    expect(answerKeyOf([{ ...first, answer: 'E' }, twice, blank, fourth!])).toStrictEqual({
+      3: KEY[3],
+      4: KEY[4],
+    });
   });
 
   it('writes one line per question, quotes escaped', () => {

@@ -15,9 +15,6 @@ export const ANSWER_KEY_FILE = 'src/app/services/answer-key.ts';
 
 /** The proverb a question marks right, or undefined where its answer names no single choice. */
 function rightProverb({ choice, answer }: QuizQuestion): string | undefined {
-  if (typeof answer !== 'string' || !(LETTERS as readonly string[]).includes(answer)) {
-    return undefined;
-  }
   const right = choiceTexts(choice).filter((text) => text.startsWith(`${answer}.`));
   return right.length === 1 ? right[0]?.slice(2).trim() : undefined;
 }

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
 import {
   creditPictureProblems,
   creditSlots,
@@ -13,6 +17,25 @@ describe('the app’s credit pictures', () => {
     const saved = await savedPictures(slots.map(pictureFile));
     const problems = creditPictureProblems(slots, (file) => saved.get(file));
     expect(problems, problems.join('\n')).toEqual([]);
+  });
+});
+
+describe('savedPictures', () => {
+  it('reads a picture by its header, leaves out a missing file, takes a text for no picture', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'credit-pictures-'));
+    const photo = await sharp({
+      create: { width: 112, height: 96, channels: 3, background: '#1d0f39' },
+    })
+      .png()
+      .toBuffer();
+    writeFileSync(join(folder, 'photo.png'), photo);
+    writeFileSync(join(folder, 'not-a-picture.png'), 'NAMA PEMBANGUN');
+    const found = await savedPictures(['photo.png', 'gone.png', 'not-a-picture.png'], folder);
+    rmSync(folder, { recursive: true });
+    expect(Object.fromEntries(found)).toEqual({
+      'photo.png': { width: 112, height: 96, bytes: photo.length },
+      'not-a-picture.png': { width: 0, height: 0, bytes: 14 },
+    });
   });
 });
 
@@ -41,6 +64,10 @@ describe('creditPictureProblems', () => {
       saved: { width: 128, height: 127, bytes: 9_000 },
       says: [`${FILE}: 128×127 pixels and 9 kB: ${NEEDS}`],
     },
+    {
+      saved: { width: 127, height: 128, bytes: 9_000 },
+      says: [`${FILE}: 127×128 pixels and 9 kB: ${NEEDS}`],
+    },
     { saved: undefined, says: [`${FILE}: missing: ${NEEDS}`] },
   ])('names a picture by its size and weight: $saved', ({ saved, says }) => {
     expect(creditPictureProblems([PHOTO], () => saved)).toEqual(says);
@@ -58,16 +85,16 @@ describe('creditPictureProblems', () => {
       lecturer: { title: 'Dr.', name: 'L', photo: '/l.png' },
     };
     const sizes = creditSlots(credits).map(
-      ({ path, width, height }) => `${path} ${width}×${height}`,
+      ({ path, shows, width, height }) => `${path} ${width}×${height}: ${shows}`,
     );
     expect(sizes).toEqual([
-      '/assets/icon/coverpic (1).jpg 160×160',
-      '/f.png 600×200',
-      '/p.png 600×200',
-      '/i.png 112×112',
-      '/d1.png 128×128',
-      '/d2.jpg 128×128',
-      '/l.png 112×112',
+      '/assets/icon/coverpic (1).jpg 160×160: the cover',
+      "/f.png 600×200: the funder's logo",
+      "/p.png 600×200: the project body's logo",
+      "/i.png 112×112: the institution's logo",
+      '/d1.png 128×128: the photograph of developer 1',
+      '/d2.jpg 128×128: the photograph of developer 2',
+      "/l.png 112×112: the lecturer's photograph",
     ]);
   });
 });

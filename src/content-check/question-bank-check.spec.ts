@@ -96,6 +96,27 @@ describe('questionBankProblems', () => {
       ],
     },
     {
+      // 7 of its 21 letters differ from "Bagai Api Dalam Sekam": a third, still near.
+      rule: 'a third of the letters changed, the proverb still offered',
+      change: (q) => (question(q, 3).choice[0] = 'A.Bagai Xyz XXXam Sekaz'),
+      says: [
+        `${Q4} choice 1: "Bagai Xyz XXXam Sekaz" is not a proverb of the catalogue: the nearest is "Bagai Api Dalam Sekam" (temaapi card 1); ${COPY}`,
+      ],
+    },
+    {
+      rule: 'one letter more, none offered',
+      change: (q) => (question(q, 3).choice[0] = 'A.Bagai Xyz XXXam Sekzz'),
+      says: [`${Q4} choice 1: "Bagai Xyz XXXam Sekzz" is not a proverb of the catalogue (${COPY})`],
+    },
+    {
+      // Six letters short of the proverb's 21: near, counted over the longer of the two.
+      rule: 'a proverb cut short',
+      change: (q) => (question(q, 3).choice[0] = 'A.Bagai Api Dalam'),
+      says: [
+        `${Q4} choice 1: "Bagai Api Dalam" is not a proverb of the catalogue: the nearest is "Bagai Api Dalam Sekam" (temaapi card 1); ${COPY}`,
+      ],
+    },
+    {
       // 13 of its 36 letters differ from "Air Dicincang Tidak Akan Putus": over a third.
       rule: 'no proverb offered when none is near',
       change: (q) => (question(q, 0).choice[0] = 'A.Air Dicincang Takkan Putus Selamanya'),

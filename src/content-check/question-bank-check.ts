@@ -52,7 +52,7 @@ function notInCatalogue(written: string, proverbs: ReadonlyMap<string, string>):
   const copy = `copy it exactly from ${CONTENT_FILES.catalogue}`;
   const said = `"${written}" is not a proverb of the catalogue`;
   const known = [...proverbs.keys()];
-  if (written === '' || known.length === 0) return `${said} (${copy})`;
+  if (known.length === 0) return `${said} (${copy})`;
   const lower = written.toLowerCase();
   const nearest = closest(
     lower,
