@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -228,4 +229,26 @@ test("the live preview's build fails with the check's line first, for its overla
     text: `the text ends at the ' in "Don't": write it as ’ (Don’t), or put the whole text in double quotes`,
     location: { file: CATALOGUE, line, column: (column ?? 0) - 1 },
   });
+});
+
+test('a new Tamil letter with the font at hand: the build remakes the font with it', () => {
+  const noto = '/usr/share/fonts/truetype/noto';
+  test.skip(!existsSync(join(noto, 'NotoSansTamil-Regular.ttf')), 'needs fonts-noto-core');
+  cpSync('public/assets/fonts', join(project, 'public/assets/fonts'), { recursive: true });
+  const catalogue = join(project, CATALOGUE);
+  const text = readFileSync(catalogue, 'utf8');
+  const meaning = nth(text, /tamil: '/);
+  const at = meaning.index + meaning[0].length;
+  writeFileSync(catalogue, `${text.slice(0, at)}ஜ${text.slice(at)}`);
+  const font = join(project, 'public/assets/fonts/tamil-subset.woff2');
+  const before = readFileSync(font);
+  const run = spawnSync(process.execPath, ['tools/fonts/make-tamil-font.mjs'], {
+    cwd: project,
+    env: { ...process.env, NOTO_DIR: noto },
+    encoding: 'utf8',
+  });
+  expect(run.status, run.stderr).toBe(0);
+  const coverage = readFileSync(join(project, 'src/content-check/tamil-font-coverage.ts'), 'utf8');
+  expect(coverage).toContain('ஜ');
+  expect(readFileSync(font).equals(before), 'the font subset is written anew').toBe(false);
 });
