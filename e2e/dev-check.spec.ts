@@ -18,7 +18,7 @@ import { firstErrorOnly } from '../tools/first-error-only.mjs';
 const CATALOGUE = 'src/app/themes/theme-content.ts';
 const FAULT_SAID =
   /^src\/app\/themes\/theme-content\.ts:\d+:\d+: temakeberanian card 1 english: two sentences/m;
-const ALL_WELL = 'Content check: the proverbs and the quiz break no rule.';
+const ALL_WELL = 'Content check: the proverbs, the quiz and the credit pictures break no rule.';
 
 let project: string;
 let watcher: ChildProcess | undefined;
@@ -33,6 +33,7 @@ test.beforeEach(() => {
     cpSync(join('tools', tool), join(project, 'tools', tool));
   }
   symlinkSync(resolve('node_modules'), join(project, 'node_modules'));
+  symlinkSync(resolve('public'), join(project, 'public'));
 });
 
 test.afterEach(() => {

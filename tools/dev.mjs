@@ -5,7 +5,9 @@
 // worker, so a reload always shows the last edit. Ctrl+C stops both.
 //   npm run dev [-- --port 4300]      any options go to `ng serve`
 // Of each run of build errors, the server's output shows the first in full and counts the rest
-// (tools/first-error-only.mjs); `ng serve` itself shows them all.
+// (tools/first-error-only.mjs); `ng serve` itself shows them all. A content file that cannot be
+// read fails the development build with the content check's own line (tools/content-overlay.mjs),
+// which is then that first error, and the one the error overlay over the preview shows.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';

@@ -328,6 +328,22 @@ describe('catalogueProblems', () => {
       says: ['temabatu card 1 english: leading or trailing whitespace'],
     },
     { text: 'Gone, "without a word."', says: [] },
+    // Stops inside a sentence: abbreviations, initials and decimals.
+    { text: 'Small things, e.g. grains, i.e. rice, etc. add up.', says: [] },
+    { text: 'Mr. Tan and Dr. Lim met Prof. A. Samad.', says: [] },
+    { text: 'Rice rose by 3.5 sen.', says: [] },
+    {
+      text: 'Rice rose by 3. 5 sen.',
+      says: [
+        'temabatu card 1 english: two sentences ("3. 5"); a meaning is one sentence: join them with a comma or a word, or keep one',
+      ],
+    },
+    {
+      text: 'It was late. Dr. Tan came.',
+      says: [
+        'temabatu card 1 english: two sentences ("late. Dr."); a meaning is one sentence: join them with a comma or a word, or keep one',
+      ],
+    },
     {
       text: 'Gone. Without a word.',
       says: [

@@ -15,7 +15,27 @@ const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/;
 const TAMIL = /[\u0B80-\u0BFF]/;
 const LATIN = /\p{Script=Latin}/u;
 /** A sentence end (with any closing quote or bracket) that more text follows. */
-const SENTENCE_END_WITHIN = /[.!?]+[)\]"'’”]*\s*(?=[^\s.!?)\]"'’”])/u;
+const SENTENCE_END_WITHIN = /[.!?]+[)\]"'’”]*\s*(?=[^\s.!?)\]"'’”])/gu;
+/**
+ * Words whose full stop ends no sentence, in lower case without it: English ones, and the Malay
+ * "dll." (and so on), "dsb." (and the like) and the titles En., Pn., Tn. and Hj.
+ */
+const ABBREVIATIONS = new Set([
+  'etc',
+  'mr',
+  'mrs',
+  'ms',
+  'dr',
+  'prof',
+  'st',
+  'vs',
+  'dll',
+  'dsb',
+  'en',
+  'pn',
+  'tn',
+  'hj',
+]);
 
 /** Whether the app can show the icon `name`: its own drawing, or one of Ionicons ("thumbs-up"). */
 function knownIcon(name: string): boolean {
@@ -263,14 +283,27 @@ function checkCard(
 
 /**
  * Where a text goes on after a sentence end: the words around it, e.g. "wrong. Keep", and the
- * index of the end; undefined for one sentence.
+ * index of the end; undefined for one sentence. The full stop of an abbreviation ("e.g.",
+ * "Mr. Tan", "A. Samad") or of a decimal ("3.5") ends no sentence.
  */
 function secondSentence(text: string): { words: string; at: number } | undefined {
-  const end = SENTENCE_END_WITHIN.exec(text);
-  if (!end) return undefined;
-  const before = /\S*$/u.exec(text.slice(0, end.index))?.[0] ?? '';
-  const after = /^\S*/u.exec(text.slice(end.index + end[0].length))?.[0] ?? '';
-  return { words: `${before}${end[0]}${after}`, at: end.index };
+  for (const end of text.matchAll(SENTENCE_END_WITHIN)) {
+    const before = /\S*$/u.exec(text.slice(0, end.index))?.[0] ?? '';
+    const after = /^\S*/u.exec(text.slice(end.index + end[0].length))?.[0] ?? '';
+    if (!endsNoSentence(before, end[0], after)) {
+      return { words: `${before}${end[0]}${after}`, at: end.index };
+    }
+  }
+  return undefined;
+}
+
+/** Whether the mark `end` after the word `before` is a stop within a sentence. */
+function endsNoSentence(before: string, end: string, after: string): boolean {
+  if (end.trim() !== '.') return false;
+  if (end === '.' && /\d$/u.test(before) && /^\d/u.test(after)) return true;
+  // An initial, or the letters of "e.g." and "i.e." with the stops between them.
+  const word = before.replace(/^[("'‘“[]+/u, '').toLowerCase();
+  return /^(\p{L}\.)*\p{L}$/u.test(word) || ABBREVIATIONS.has(word);
 }
 
 function lengthProblem(length: number, limits: LengthLimits): string | undefined {

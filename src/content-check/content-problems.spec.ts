@@ -2,7 +2,12 @@ import { ContentPath } from './content-problem';
 import { contentProblems } from './content-problems';
 import { QuizQuestion } from '../app/services/quiz-question';
 import { ProverbCard, Theme } from '../app/themes/theme';
-import { FIXTURE_QUESTIONS, FIXTURE_RULES, FIXTURE_THEMES } from '../testing/content-fixture';
+import {
+  FIXTURE_ANSWER_KEY,
+  FIXTURE_QUESTIONS,
+  FIXTURE_RULES,
+  FIXTURE_THEMES,
+} from '../testing/content-fixture';
 import { itemAt } from '../testing/item-at';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
@@ -17,7 +22,7 @@ interface Draft {
 function problemsOf(change: (draft: Draft) => void) {
   const draft = structuredClone({ themes: FIXTURE_THEMES, questions: FIXTURE_QUESTIONS }) as Draft;
   change(draft);
-  return contentProblems(draft.themes, draft.questions, FIXTURE_RULES);
+  return contentProblems(draft.themes, draft.questions, FIXTURE_RULES, FIXTURE_ANSWER_KEY);
 }
 
 const card = ({ themes }: Draft, theme: number, card: number) =>
@@ -60,7 +65,7 @@ describe('contentProblems', () => {
       ...FIXTURE_RULES,
       cardsPerTheme: { ...FIXTURE_RULES.cardsPerTheme, temabatu: 6 },
     };
-    const problems = contentProblems(draft.themes, draft.questions, rules);
+    const problems = contentProblems(draft.themes, draft.questions, rules, FIXTURE_ANSWER_KEY);
     expect(problems.map(({ file, at }) => [file, at])).toEqual([
       ['src/content-check/content-rules.ts', ['cardsPerTheme', 'temabatu']],
       [CATALOGUE, []],
@@ -187,11 +192,11 @@ describe('contentProblems', () => {
       at: [[CATALOGUE, [2, 'cards', 0, 'english']]],
     },
     {
-      fault: 'a question too many: the question set, and the letter spread',
+      fault: 'a question too many: the question set, and the answer the key lacks',
       change: (d) => d.questions.push(question(d, 0)),
       at: [
         [QUESTIONS, []],
-        [QUESTIONS, []],
+        [QUESTIONS, [4, 'answer']],
       ],
     },
     {
@@ -226,12 +231,14 @@ describe('contentProblems', () => {
       at: [[QUESTIONS, [3, 'choice', 2]]],
     },
     {
-      fault: 'the answer, and the spread the set is counted over',
+      fault: 'an answer that is no letter',
       change: (d) => (question(d, 0).answer = 'E'),
-      at: [
-        [QUESTIONS, [0, 'answer']],
-        [QUESTIONS, []],
-      ],
+      at: [[QUESTIONS, [0, 'answer']]],
+    },
+    {
+      fault: 'a right answer changed, at its answer',
+      change: (d) => (question(d, 0).answer = 'B'),
+      at: [[QUESTIONS, [0, 'answer']]],
     },
   ])('places the fault at its field: $fault', ({ change, at }) => {
     expect(problemsOf(change).map(({ file, at }) => [file, at])).toEqual(at);
@@ -249,25 +256,27 @@ describe('contentProblems', () => {
     ]);
   });
 
-  it('names both places when a proverb is renamed on its card but not in the quiz', () => {
+  it('names the choices only when a card is renamed, offering the card', () => {
     const problems = problemsOf((d) => (card(d, 1, 0).proverb = 'Bagai Api Di Dalam Sekam'));
     expect(problems.map(({ file, at }) => [file, at])).toEqual([
-      [CATALOGUE, [1, 'cards', 0, 'proverb']],
       [QUESTIONS, [0, 'choice', 1]],
       [QUESTIONS, [1, 'choice', 3]],
       [QUESTIONS, [2, 'choice', 2]],
       [QUESTIONS, [3, 'choice', 0]],
     ]);
     expect(problems[0]?.message).toBe(
-      'temaapi card 1 proverb: "Bagai Api Di Dalam Sekam" is written "Bagai Api Dalam Sekam" in ' +
-        'question 1 ("Adik-beradik itu bergaduh,…") choice 2, question 2 ("Budak pendiam itu…") choice 4, ' +
-        'question 3 ("Dendam yang disimpan…") choice 3, question 4 ("Setelah gagal dalam…") choice 1 ' +
-        `(${QUESTIONS}); write it the same in both`,
+      'question 1 ("Adik-beradik itu bergaduh,…") choice 2: "Bagai Api Dalam Sekam" is not a proverb of the catalogue: ' +
+        `the nearest is "Bagai Api Di Dalam Sekam" (temaapi card 1); copy it exactly from ${CATALOGUE}`,
     );
   });
 
-  it('names no card for a choice that is like none of them', () => {
+  it('offers no proverb for a choice that is like none of them', () => {
     const problems = problemsOf((d) => (question(d, 0).choice[1] = 'B.Ada Ubi Ada Batas'));
-    expect(problems.map(({ file }) => file)).toEqual([QUESTIONS]);
+    expect(problems.map(({ file, message }) => [file, message])).toEqual([
+      [
+        QUESTIONS,
+        `question 1 ("Adik-beradik itu bergaduh,…") choice 2: "Ada Ubi Ada Batas" is not a proverb of the catalogue (copy it exactly from ${CATALOGUE})`,
+      ],
+    ]);
   });
 });

@@ -1,20 +1,16 @@
+import { AnswerKey, answerProblems } from './answer-check';
 import { questionBankProblems } from './question-bank-check';
-import { renamedCards } from './renamed-cards';
+import { ANSWER_KEY } from '../app/services/answer-key';
 import { rulesProblems } from './rules-check';
 import { QuizQuestion } from '../app/services/quiz-question';
 import { questionsLevel2 } from '../app/services/questions-level2';
-import { catalogueProblems, cardsOf } from './catalogue-check';
+import { cardName, catalogueProblems, cardsOf } from './catalogue-check';
 import { CONTENT_FILES } from './content-files';
 import { CONTENT_RULES } from './content-rules';
 import { ContentRules } from './content-rules-shape';
 import { Theme } from '../app/themes/theme';
 import { THEMES } from '../app/themes/theme-content';
 import { Problem } from './content-problem';
-
-/** A field's text as a list of one, or none for a field that a hand edit has left out. */
-function textsOf(value: unknown): string[] {
-  return typeof value === 'string' ? [value] : [];
-}
 
 /** A broken content rule in one of the files a teacher edits. */
 interface ContentProblem extends Problem {
@@ -24,17 +20,25 @@ interface ContentProblem extends Problem {
 
 /**
  * Every broken rule of the app's content: the rules' own first, then the catalogue's, then the
- * quiz's. The unit tests and the build
- * both ask this of the app's own content, so both say the same thing.
+ * quiz's, whose right answers are held to the answer key. The unit tests and the build both ask
+ * this of the app's own content, so both say the same thing.
  */
 export function contentProblems(
   themes: readonly Theme[] = THEMES,
   questions: readonly QuizQuestion[] = questionsLevel2,
   rules: ContentRules = CONTENT_RULES,
+  key: AnswerKey = ANSWER_KEY,
 ): ContentProblem[] {
-  // A proverb left out is reported on its card; the quiz is checked against the others.
-  const proverbs = new Set(
-    themes.flatMap((theme) => cardsOf(theme).flatMap((card) => textsOf(card.proverb))),
+  // Each proverb and its card; a proverb left out is reported on its card, and the quiz is
+  // checked against the others.
+  const proverbs = new Map(
+    themes.flatMap((theme, themeIndex) =>
+      cardsOf(theme).flatMap((card, cardIndex) =>
+        typeof (card.proverb as unknown) === 'string'
+          ? [[card.proverb, cardName(theme, themeIndex, cardIndex)] as const]
+          : [],
+      ),
+    ),
   );
   const inFile =
     (file: string) =>
@@ -42,7 +46,7 @@ export function contentProblems(
   return [
     ...rulesProblems(rules).map(inFile(CONTENT_FILES.rules)),
     ...catalogueProblems(themes, rules).map(inFile(CONTENT_FILES.catalogue)),
-    ...renamedCards(themes, questions, proverbs).map(inFile(CONTENT_FILES.catalogue)),
     ...questionBankProblems(questions, proverbs, rules).map(inFile(CONTENT_FILES.questions)),
+    ...answerProblems(questions, key, rules).map(inFile(CONTENT_FILES.questions)),
   ];
 }

@@ -1,4 +1,3 @@
-import { ContentRules } from './content-rules-shape';
 import { questionBankProblems } from './question-bank-check';
 import { QuizQuestion } from '../app/services/quiz-question';
 import { FIXTURE_QUESTIONS, FIXTURE_RULES, FIXTURE_THEMES } from '../testing/content-fixture';
@@ -9,8 +8,10 @@ type DraftQuestion = { -readonly [K in Exclude<keyof QuizQuestion, 'choice'>]: Q
 };
 type Change = (questions: DraftQuestion[]) => void;
 
-const PROVERBS: ReadonlySet<string> = new Set(
-  FIXTURE_THEMES.flatMap((theme) => theme.cards.map((card) => card.proverb)),
+const PROVERBS: ReadonlyMap<string, string> = new Map(
+  FIXTURE_THEMES.flatMap((theme) =>
+    theme.cards.map((card) => [card.proverb, `${theme.routeKey} card ${card.number}`] as const),
+  ),
 );
 
 const question = (questions: DraftQuestion[], index: number) => itemAt(questions, index);
@@ -30,7 +31,7 @@ const Q1 = 'question 1 ("Adik-beradik itu bergaduh,…")';
 const Q2 = 'question 2 ("Budak pendiam itu…")';
 const Q4 = 'question 4 ("Setelah gagal dalam…")';
 const SET_HERE = '(set in src/content-check/content-rules.ts)';
-const LETTER_ADVICE = `${SET_HERE}; reorder a question's choices so that its right proverb sits under another letter`;
+const COPY = 'copy it exactly from src/app/themes/theme-content.ts';
 
 describe('questionBankProblems', () => {
   it('finds nothing wrong with the fixture', () => {
@@ -44,7 +45,6 @@ describe('questionBankProblems', () => {
       change: (q) => q.push(question(q, 0)),
       says: [
         `question bank: 5 questions, expected 4: remove 1 question, since a quiz asks them all and scores out of 4 ${SET_HERE}`,
-        `question bank answers: "A" is right 2 times, expected 1 ${LETTER_ADVICE}`,
       ],
     },
     {
@@ -89,10 +89,39 @@ describe('questionBankProblems', () => {
       says: [`${Q4} choice 2: no blank allowed after "B."`],
     },
     {
-      rule: 'proverbs copied exactly from the catalogue',
+      rule: 'proverbs copied exactly from the catalogue, the nearest offered',
       change: (q) => (question(q, 3).choice[2] = 'C.Air Tenang Jangan Disangka Tiada Buaya'),
       says: [
-        `${Q4} choice 3: "Air Tenang Jangan Disangka Tiada Buaya" is not a proverb of the catalogue (copy it exactly from src/app/themes/theme-content.ts)`,
+        `${Q4} choice 3: "Air Tenang Jangan Disangka Tiada Buaya" is not a proverb of the catalogue: the nearest is "Air Yang Tenang Jangan Disangka Tiada Buaya" (temaair card 2); ${COPY}`,
+      ],
+    },
+    {
+      // 7 of its 21 letters differ from "Bagai Api Dalam Sekam": a third, still near.
+      rule: 'a third of the letters changed, the proverb still offered',
+      change: (q) => (question(q, 3).choice[0] = 'A.Bagai Xyz XXXam Sekaz'),
+      says: [
+        `${Q4} choice 1: "Bagai Xyz XXXam Sekaz" is not a proverb of the catalogue: the nearest is "Bagai Api Dalam Sekam" (temaapi card 1); ${COPY}`,
+      ],
+    },
+    {
+      rule: 'one letter more, none offered',
+      change: (q) => (question(q, 3).choice[0] = 'A.Bagai Xyz XXXam Sekzz'),
+      says: [`${Q4} choice 1: "Bagai Xyz XXXam Sekzz" is not a proverb of the catalogue (${COPY})`],
+    },
+    {
+      // Six letters short of the proverb's 21: near, counted over the longer of the two.
+      rule: 'a proverb cut short',
+      change: (q) => (question(q, 3).choice[0] = 'A.Bagai Api Dalam'),
+      says: [
+        `${Q4} choice 1: "Bagai Api Dalam" is not a proverb of the catalogue: the nearest is "Bagai Api Dalam Sekam" (temaapi card 1); ${COPY}`,
+      ],
+    },
+    {
+      // 13 of its 36 letters differ from "Air Dicincang Tidak Akan Putus": over a third.
+      rule: 'no proverb offered when none is near',
+      change: (q) => (question(q, 0).choice[0] = 'A.Air Dicincang Takkan Putus Selamanya'),
+      says: [
+        `${Q1} choice 1: "Air Dicincang Takkan Putus Selamanya" is not a proverb of the catalogue (${COPY})`,
       ],
     },
     {
@@ -103,10 +132,7 @@ describe('questionBankProblems', () => {
     {
       rule: 'answer is a letter A to D',
       change: (q) => (question(q, 0).answer = 'a'),
-      says: [
-        `${Q1} answer: "a", expected one of A, B, C, D`,
-        `question bank answers: "A" is right 0 times, expected 1 ${LETTER_ADVICE}`,
-      ],
+      says: [`${Q1} answer: "a", expected one of A, B, C, D`],
     },
     {
       rule: 'answer begins exactly one choice',
@@ -114,14 +140,6 @@ describe('questionBankProblems', () => {
       says: [
         `${Q1} choice 2: "A.Bagai Api Dalam Sekam" must start with "B."`,
         `${Q1} answer: "A" begins 2 choices, expected exactly one`,
-      ],
-    },
-    {
-      rule: 'how often each letter is right',
-      change: (q) => (question(q, 0).answer = 'C'),
-      says: [
-        `question bank answers: "A" is right 0 times, expected 1 ${LETTER_ADVICE}`,
-        `question bank answers: "C" is right 2 times, expected 1 ${LETTER_ADVICE}`,
       ],
     },
     {
@@ -160,10 +178,7 @@ describe('questionBankProblems', () => {
     {
       rule: 'an answer left out',
       change: (q) => delete (question(q, 0) as Partial<DraftQuestion>).answer,
-      says: [
-        `${Q1} answer: missing`,
-        `question bank answers: "A" is right 0 times, expected 1 ${LETTER_ADVICE}`,
-      ],
+      says: [`${Q1} answer: missing`],
     },
     {
       rule: 'a question left out is named by its position alone',
@@ -187,7 +202,7 @@ describe('questionBankProblems', () => {
     expect(problemsOf(change).map((problem) => problem.message)).toEqual(says);
   });
 
-  it.each<{ count: string; change: Change; rules?: ContentRules; says: string }>([
+  it.each<{ count: string; change: Change; says: string }>([
     {
       count: 'two questions too few',
       change: (q) => q.splice(2, 2),
@@ -204,18 +219,12 @@ describe('questionBankProblems', () => {
       says: `question bank: 6 questions, expected 4: remove 2 questions, since a quiz asks them all and scores out of 4 ${SET_HERE}`,
     },
     {
-      count: 'a letter right once',
-      change: () => undefined,
-      rules: { ...FIXTURE_RULES, answerLetterCounts: { A: 2, B: 1, C: 1, D: 0 } },
-      says: `question bank answers: "A" is right 1 time, expected 2 ${LETTER_ADVICE}`,
-    },
-    {
       count: 'a single choice',
       change: (q) => (question(q, 0).choice = ['A.Air Dicincang Tidak Akan Putus']),
       says: `${Q1} choice: 1 choice, expected 4`,
     },
-  ])('says what brings the count back: $count', ({ change, rules, says }) => {
-    const problems = questionBankProblems(broken(change), PROVERBS, rules ?? FIXTURE_RULES);
+  ])('says what brings the count back: $count', ({ change, says }) => {
+    const problems = questionBankProblems(broken(change), PROVERBS, FIXTURE_RULES);
     expect(problems.map((problem) => problem.message)).toContain(says);
   });
 });

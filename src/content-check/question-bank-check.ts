@@ -1,26 +1,30 @@
+import { closest, distance } from 'fastest-levenshtein';
 import { CONTENT_FILES, SET_HERE } from './content-files';
 import { countChange, counted, Problem, Report } from './content-problem';
 import { CONTENT_RULES } from './content-rules';
 import { ContentRules } from './content-rules-shape';
 import { QuizQuestion } from '../app/services/quiz-question';
 
-const LETTERS = ['A', 'B', 'C', 'D'] as const;
+export const LETTERS = ['A', 'B', 'C', 'D'] as const;
 /** How many words of a question's opening its messages quote, so a teacher can find it. */
 const OPENING_WORDS = 3;
 /** Shorter words ("di", "ke", "air", "tak") may be shared by a question and its answer. */
 const SHARED_WORD_LENGTH = 4;
 
+/** A misspelt choice is offered the nearest proverb when at most this share of it differs. */
+const NEAR = 1 / 3;
+
 /**
  * Every broken rule of the question bank, one readable message each, with the field it is about;
- * empty when all is well. `proverbs` holds the catalogue's proverb texts, which every choice must
- * copy exactly.
+ * empty when all is well. `proverbs` maps the catalogue's proverb texts, which every choice must
+ * copy exactly, to the card each is on. How often each letter is right is the answer check's.
  */
 export function questionBankProblems(
   questions: readonly QuizQuestion[],
-  proverbs: ReadonlySet<string>,
+  proverbs: ReadonlyMap<string, string>,
   rules: ContentRules = CONTENT_RULES,
 ): Problem[] {
-  const { questionCount, answerLetterCounts } = rules;
+  const { questionCount } = rules;
   const problems: Problem[] = [];
   const report: Report = (at, message) => problems.push({ at, message });
 
@@ -37,16 +41,29 @@ export function questionBankProblems(
     ),
   );
 
-  for (const letter of LETTERS) {
-    const count = questions.filter((question) => question.answer === letter).length;
-    if (count !== answerLetterCounts[letter]) {
-      report(
-        [],
-        `question bank answers: "${letter}" is right ${counted(count, 'time')}, expected ${answerLetterCounts[letter]} ${SET_HERE}; reorder a question's choices so that its right proverb sits under another letter`,
-      );
-    }
-  }
   return problems;
+}
+
+/**
+ * Why a choice is no proverb of the catalogue, with the nearest proverb when it is near enough
+ * to be the one meant: a slip in the choice, or a card renamed since the choice was copied.
+ */
+function notInCatalogue(written: string, proverbs: ReadonlyMap<string, string>): string {
+  const copy = `copy it exactly from ${CONTENT_FILES.catalogue}`;
+  const said = `"${written}" is not a proverb of the catalogue`;
+  const known = [...proverbs.keys()];
+  if (known.length === 0) return `${said} (${copy})`;
+  const lower = written.toLowerCase();
+  const nearest = closest(
+    lower,
+    known.map((proverb) => proverb.toLowerCase()),
+  );
+  const index = known.findIndex((proverb) => proverb.toLowerCase() === nearest);
+  const proverb = known[index] ?? '';
+  if (distance(lower, nearest) > NEAR * Math.max(lower.length, nearest.length)) {
+    return `${said} (${copy})`;
+  }
+  return `${said}: the nearest is "${proverb}" (${proverbs.get(proverb) ?? ''}); ${copy}`;
 }
 
 /** The lower-case words of a text, split at anything that is not a letter. */
@@ -81,7 +98,7 @@ export function choiceTexts(choices: unknown): readonly string[] {
 function checkQuestion(
   { question, choice: choices, answer }: QuizQuestion,
   number: number,
-  proverbs: ReadonlySet<string>,
+  proverbs: ReadonlyMap<string, string>,
   { gapLength }: ContentRules,
   reportAt: Report,
 ): void {
@@ -123,9 +140,7 @@ function checkQuestion(
       reportChoice(`${field}: no blank allowed after "${letter}."`);
     }
     if (!proverbs.has(proverb.trim())) {
-      reportChoice(
-        `${field}: "${proverb.trim()}" is not a proverb of the catalogue (copy it exactly from ${CONTENT_FILES.catalogue})`,
-      );
+      reportChoice(`${field}: ${notInCatalogue(proverb.trim(), proverbs)}`);
     }
     const earlier = choice.findIndex((other) => other.slice(2).trim() === proverb.trim());
     if (earlier !== index) {

@@ -16,6 +16,6 @@ describe('Tamil font subset', () => {
     const missing = [...tamilCharacters(texts)].filter(
       (char) => !TAMIL_FONT_CHARACTERS.includes(char),
     );
-    expect(missing, 'run "node tools/fonts/make-tamil-font.mjs" to remake the subset').toEqual([]);
+    expect(missing, 'run "npm run content", which remakes the font subset').toEqual([]);
   });
 });

@@ -132,3 +132,11 @@ export const FIXTURE_QUESTIONS: readonly QuizQuestion[] = [
     answer: 'D',
   },
 ];
+
+/** The proverb each of the fixture's questions marks right, by number: its answer key. */
+export const FIXTURE_ANSWER_KEY: Readonly<Record<number, string>> = {
+  1: 'Air Dicincang Tidak Akan Putus',
+  2: 'Air Yang Tenang Jangan Disangka Tiada Buaya',
+  3: 'Bagai Api Dalam Sekam',
+  4: 'Sudah Terhantuk Baru Terngadah',
+};

@@ -1,7 +1,8 @@
 // @ts-check
 // Makes the Tamil font subset the app ships: only the glyphs its Tamil texts need, so that
 // meanings render on phones without a Tamil system font. `npm run content` runs it after every
-// content edit; it remakes the subset only when the set of Tamil letters has changed:
+// content edit, and `npm run build` before every build, so a new letter never ships with the old
+// font; it remakes the subset only when the set of Tamil letters has changed:
 //   node tools/fonts/make-tamil-font.mjs [--force]
 // Source: Noto Sans Tamil (SIL Open Font License 1.1), from Debian's fonts-noto-core package.
 import { transformSync } from 'esbuild';
@@ -69,9 +70,26 @@ if (!process.argv.includes('--force') && readFileSync(coverageFile, 'utf8') === 
 }
 const missing = faces.filter(({ source }) => !existsSync(join(sourceDir, source)));
 if (missing.length > 0) {
+  // Each letter the font lacks, at its first place in the sources, so that a slip can be mended.
+  const covered = /'(.*)'/.exec(readFileSync(coverageFile, 'utf8'))?.[1] ?? '';
+  const lines = [...tamil]
+    .filter((char) => char >= '\u0b80' && char <= '\u0bff' && !covered.includes(char))
+    .map((char) => {
+      const code = `U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
+      for (const file of sources) {
+        const source = readFileSync(join(root, file), 'utf8');
+        const at = source.indexOf(char);
+        if (at === -1) continue;
+        const before = source.slice(0, at).split('\n');
+        const column = (before.at(-1)?.length ?? 0) + 1;
+        return `${file}:${before.length}:${column}: the Tamil letter "${char}" (${code}) is new to the app's font`;
+      }
+      return `the Tamil letter "${char}" (${code}) is new to the app's font`;
+    });
   console.error(
-    `The Tamil letters changed, so the font subset must be remade, but ${missing.map((f) => f.source).join(' and ')} ` +
-      `are not in ${sourceDir}. Install them (Debian: apt-get install fonts-noto-core) or set NOTO_DIR.`,
+    `${lines.join('\n')}\n\nThe font subset must be remade to draw it, but ${missing.map((f) => f.source).join(' and ')} ` +
+      `are not in ${sourceDir}. Install them (Debian: apt-get install fonts-noto-core) or set NOTO_DIR, ` +
+      'or write the text without the new letter.',
   );
   process.exit(1);
 }

@@ -35,6 +35,7 @@ const APP_LOGIC = [
   '!src/**/theme-content.ts',
   '!src/**/questions-level2.ts',
   '!src/**/credits.ts',
+  '!src/**/answer-key.ts',
 ];
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
