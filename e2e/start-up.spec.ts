@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expectTitle } from './support/app';
 import { loadPalette } from './support/palette';
 
@@ -112,6 +113,18 @@ for (const [fault, breakStart] of BROKEN_STARTS) {
     await expect(notice).toHaveCount(0);
   });
 }
+
+test("in the Android app, Capacitor's splash lifts by itself before the page's notice shows", () => {
+  // Otherwise the native splash would cover the page, and its notice, for as long as the start
+  // never comes.
+  const { SplashScreen } = (
+    JSON.parse(readFileSync('capacitor.config.json', 'utf8')) as {
+      plugins: { SplashScreen: { launchAutoHide?: boolean; launchShowDuration?: number } };
+    }
+  ).plugins;
+  expect(SplashScreen.launchAutoHide ?? true).toBe(true);
+  expect(SplashScreen.launchShowDuration).toBeLessThanOrEqual(12_000);
+});
 
 test('the first frame without the splash is the styled menu, TEMA selected in red', async ({
   page,
