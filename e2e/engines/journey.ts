@@ -116,6 +116,8 @@ async function expectScreen(driver: EngineDriver, title: string, selector = 'bod
 
 /** How many questions a quiz asks. */
 const QUIZ_LENGTH = 20;
+/** How long a pupil takes at least to read a question, from when the journey sees it. */
+const READING_PAUSE_MS = 450;
 
 /** Walks the journey from `origin`; fails on the first step that does not come, or any error. */
 export async function runJourney(driver: EngineDriver, origin: string): Promise<void> {
@@ -142,6 +144,8 @@ export async function runJourney(driver: EngineDriver, origin: string): Promise<
       ['ion-button.choice', '', true, 'h3.question'],
     );
     question = shown.probe;
+    // A pupil reads the question first: the quiz takes no press in its first 400 ms.
+    await sleep(READING_PAUSE_MS);
     await pressFound(driver, shown);
   }
   await expectScreen(driver, 'Summary', 'h1.score', '/20');
