@@ -56,11 +56,14 @@ describe('a screen whose script cannot be loaded, even after the reload for it',
     sessionStorage.clear();
   });
 
-  it('is named on the theme menu that a cold start opens instead', async () => {
+  it('is named on the theme menu that a cold start opens instead, until another screen comes in', async () => {
     const { router, notice } = setUp();
     await router.navigateByUrl('/temakeberanian');
     expect(router.url).toBe(MENU_ADDRESS);
     expect(notice.address()).toBe('/temakeberanian');
+
+    await router.navigateByUrl('/temabudibahasa');
+    expect(notice.address()).toBeNull();
   });
 
   it('is named over the screen the pupil stays on, until another screen comes in', async () => {
@@ -81,7 +84,7 @@ describe('a screen whose script cannot be loaded, even after the reload for it',
     await router.navigateByUrl('/temakeberanian');
     reachable = true;
 
-    notice.retry();
+    notice.retry('/temakeberanian');
     expect(notice.address()).toBeNull();
     await vi.waitFor(() => expect(router.url).toBe('/temakeberanian'));
   });
@@ -89,9 +92,16 @@ describe('a screen whose script cannot be loaded, even after the reload for it',
   it('comes back when the script still cannot be loaded', async () => {
     const { router, notice } = setUp();
     await router.navigateByUrl('/temakeberanian');
-    notice.retry();
+    vi.mocked(console.error).mockClear();
+    notice.retry('/temakeberanian');
     await vi.waitFor(() => expect(notice.address()).toBe('/temakeberanian'));
     expect(router.url).toBe(MENU_ADDRESS);
+    // And the console says why, as for any failed start of a screen.
+    await vi.waitFor(() =>
+      expect(String(vi.mocked(console.error).mock.calls.at(-1)?.[0])).toMatch(
+        /dynamically imported module/,
+      ),
+    );
   });
 
   it('is not shown for an address that matches nothing', async () => {
@@ -119,6 +129,6 @@ describe('a screen whose script cannot be loaded, even after the reload for it',
     expect(retry?.textContent).toBe('Cuba lagi');
     const asked = vi.spyOn(notice, 'retry').mockImplementation(() => undefined);
     retry?.click();
-    expect(asked).toHaveBeenCalledOnce();
+    expect(asked).toHaveBeenCalledExactlyOnceWith('/temakeberanian');
   });
 });

@@ -36,9 +36,7 @@ export class MissingScreenNotice {
   }
 
   /** Asks for the screen again: the script may come now that the network is back. */
-  retry(): void {
-    const address = this.address();
-    if (address === null) return;
+  retry(address: string): void {
     this.address.set(null);
     // A failure again brings the notice back, by way of the router's error handler.
     this.navController.navigateForward(address).catch((error: unknown) => console.error(error));
@@ -49,10 +47,10 @@ export class MissingScreenNotice {
 @Component({
   selector: 'app-missing-screen-notice',
   template: `
-    @if (notice.address()) {
+    @if (notice.address(); as address) {
       <div class="notice">
         <p>Halaman ini tidak dapat dibuka.</p>
-        <button type="button" (click)="notice.retry()">Cuba lagi</button>
+        <button type="button" (click)="notice.retry(address)">Cuba lagi</button>
       </div>
     }
   `,
