@@ -54,6 +54,7 @@ test.describe('exercise tab', () => {
 
 test.describe('quiz', () => {
   test('answered right throughout: 20 /20 and nothing below "HOME"', async ({ page }) => {
+    // At a pupil's reading pace, some half a second a question, every press is an answer.
     const quiz = await startQuiz(page);
     await quiz.answer(20, true);
     await expectCleanRun(page);
