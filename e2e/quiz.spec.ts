@@ -54,6 +54,7 @@ test.describe('exercise tab', () => {
 
 test.describe('quiz', () => {
   test('answered right throughout: 20 /20 and nothing below "HOME"', async ({ page }) => {
+    // At a pupil's reading pace, some half a second a question, every press is an answer.
     const quiz = await startQuiz(page);
     await quiz.answer(20, true);
     await expectCleanRun(page);
@@ -132,6 +133,39 @@ test.describe('quiz', () => {
     await expect(resultsScreen(page)).toHaveCount(0);
     await expectTitle(page, 'SOALAN');
   });
+
+  for (const gap of [150, 300]) {
+    test(`a double tap ${gap} ms apart answers one question, and the quiz goes on`, async ({
+      page,
+    }) => {
+      const quiz = await startQuiz(page);
+      const first = await quiz.question();
+      const pressed = choiceFor(first, false);
+      await page.evaluate(() => {
+        const taps: number[] = [];
+        Object.assign(window, { taps });
+        document.addEventListener('click', (event) => taps.push(event.timeStamp), true);
+      });
+      const heading = quizScreen(page).locator('h3.question');
+      const box = (await quiz.choice(pressed).boundingBox())!;
+      const tappedAt = Date.now();
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(heading).not.toHaveText(running(first.question));
+      // The finger comes down again on a choice of the question now shown.
+      const next = (await quiz.choices().first().boundingBox())!;
+      await page.waitForTimeout(tappedAt + gap - Date.now());
+      await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
+      const taps = await page.evaluate(() => (window as unknown as { taps: number[] }).taps);
+      expect(taps).toHaveLength(2);
+      expect(taps[1]! - taps[0]!, 'the taps came as far apart as meant').toBeLessThan(400);
+      quiz.answers.push({ question: first, pressed });
+
+      // The second tap answered nothing: nineteen presses more end the quiz, each on its own.
+      await quiz.answer(19, false);
+      await expect(results(page).score).toHaveText('0 /20');
+      await expect(cardTexts(page)).toHaveText(cardLines(quiz.answers));
+    });
+  }
 
   test('a level key without questions says so and draws nothing', async ({ page }) => {
     await page.goto('/questions/abc');

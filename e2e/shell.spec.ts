@@ -37,9 +37,7 @@ test.describe('launch', () => {
   }) => {
     await page.route(/\.js$/, (route) => route.abort());
     await page.goto('/');
-    const splash = await page.evaluate(
-      () => getComputedStyle(document.documentElement, '::after').content,
-    );
+    const splash = await page.evaluate(() => getComputedStyle(document.body, '::after').content);
     expect(splash).toBe('"TAVIRO"');
 
     await page.unroute(/\.js$/);
@@ -332,7 +330,10 @@ test.describe('display surface and privacy', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator('meta[charset]')).toHaveAttribute('charset', 'utf-8');
     await expect(page.locator('base')).toHaveAttribute('href', '/');
-    expect(html).toMatch(/<body>\s*<app-root><\/app-root>\s*<\/body>/);
+    // The app, and beside it the notice for a start that never comes, which goes with the splash.
+    expect(html).toMatch(
+      /<body>\s*<app-root><\/app-root>\s*<div id="start-failed"[^]*?<\/div>\s*<\/body>/,
+    );
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
     await expect(page.locator('html')).toHaveCSS('-webkit-tap-highlight-color', 'rgba(0, 0, 0, 0)');
   });

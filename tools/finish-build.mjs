@@ -1,6 +1,6 @@
 // Finishes the production build:
 // - moves the scripts Angular appends to the body into the head, so the body holds nothing but
-//   <app-root>;
+//   <app-root> and, until the app is up, the notice for a start that never comes;
 // - preloads every script start-up imports. Angular preloads at most ten of the start-up
 //   chunks, so without this a phone could fetch the rest one round trip after another. (The
 //   first screen ships with start-up, and the chunk optimizer leaves it one script.) Ionic's

@@ -120,6 +120,8 @@ async function expectScreen(driver: EngineDriver, title: string, selector = 'bod
 const QUIZ_LENGTH = questionsLevel2.length;
 /** The theme the journey opens, with its Tamil meanings. */
 const LOVE = themeByRouteKey('temakasihsayang')!;
+/** How long a pupil takes at least to read a question, from when the journey sees it. */
+const READING_PAUSE_MS = 450;
 
 /** Walks the journey from `origin`; fails on the first step that does not come, or any error. */
 export async function runJourney(driver: EngineDriver, origin: string): Promise<void> {
@@ -146,6 +148,8 @@ export async function runJourney(driver: EngineDriver, origin: string): Promise<
       ['ion-button.choice', '', true, 'h3.question'],
     );
     question = shown.probe;
+    // A pupil reads the question first: the quiz takes no press in its first 400 ms.
+    await sleep(READING_PAUSE_MS);
     await pressFound(driver, shown);
   }
   await expectScreen(driver, 'Summary', 'h1.score', '/20');

@@ -1,4 +1,4 @@
-import { expect, Locator, Page } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { questionsLevel2 } from '../../src/app/services/questions-level2';
 import { QuizQuestion } from '../../src/app/services/quiz-question';
 
@@ -21,13 +21,24 @@ export function choiceFor(question: QuizQuestion, right: boolean): string {
   return choice;
 }
 
+/**
+ * A pupil reads a question before pressing a choice: this long at least after it has come in.
+ * The quiz takes no press in its first 400 ms, the second tap of a double tap.
+ */
+export const READING_PAUSE_MS = 450;
+
 /** Drives one quiz on the quiz screen, remembering every answer in the order given. */
 export class Quiz {
   readonly answers: Answer[] = [];
+  /** The question seen last, and when it was first seen. */
+  private seen?: { text: string; at: number };
 
   constructor(private readonly page: Page) {}
 
-  /** The question shown now, once the screen has moved on from the last one answered. */
+  /**
+   * The question shown now, once the screen has moved on from the last one answered and the
+   * pupil has read it.
+   */
   async question(): Promise<QuizQuestion> {
     const heading = quizScreen(this.page).locator('h3.question');
     const last = this.answers.at(-1);
@@ -37,6 +48,9 @@ export class Quiz {
     const text = running(await heading.innerText());
     const question = questionsLevel2.find((candidate) => running(candidate.question) === text);
     if (!question) throw new Error(`the quiz shows a question that is not in the bank: "${text}"`);
+    if (text !== this.seen?.text) this.seen = { text, at: Date.now() };
+    const reading = this.seen.at + READING_PAUSE_MS - Date.now();
+    if (reading > 0) await this.page.waitForTimeout(reading);
     return question;
   }
 
@@ -48,8 +62,9 @@ export class Quiz {
     return quizScreen(this.page).getByRole('button', { name: running(text), exact: true });
   }
 
-  /** Answers the next `count` questions, all right or all wrong. */
+  /** Answers the next `count` questions, all right or all wrong, at a reading pace. */
   async answer(count: number, right: boolean): Promise<void> {
+    test.setTimeout(test.info().timeout + count * READING_PAUSE_MS);
     for (let press = 0; press < count; press++) {
       const question = await this.question();
       const pressed = choiceFor(question, right);

@@ -157,12 +157,23 @@ describe('a status bar whose style call rejects', () => {
   });
 });
 
+/** The splash index.html paints, and its notice for a start that never comes. */
+function paintPageSplash(): HTMLElement {
+  document.documentElement.classList.add('splash');
+  const notice = document.body.appendChild(document.createElement('div'));
+  notice.id = 'start-failed';
+  return notice;
+}
+
 describe('platform layer', () => {
-  afterEach(() => document.documentElement.classList.remove('splash'));
+  afterEach(() => {
+    document.documentElement.classList.remove('splash');
+    document.getElementById('start-failed')?.remove();
+  });
 
   it('hides the splash that index.html paints and tints the browser bar', async () => {
     TestBed.configureTestingModule({ providers: [BrowserSplashScreen, BrowserStatusBar] });
-    document.documentElement.classList.add('splash');
+    const notice = paintPageSplash();
     const meta = document.head.appendChild(document.createElement('meta'));
     meta.name = 'theme-color';
     meta.content = 'the splash red';
@@ -173,6 +184,8 @@ describe('platform layer', () => {
     // White, as the light headers below it.
     expect(meta.content).toBe('#ffffff');
     expect(document.documentElement.classList.contains('splash')).toBe(false);
+    // The body holds the app alone again.
+    expect(notice.isConnected).toBe(false);
     meta.remove();
   });
 
@@ -211,11 +224,12 @@ describe('platform layer', () => {
 
   it("takes off the page's own splash in the native shell too, which shows the same page", async () => {
     TestBed.configureTestingModule({ providers: [NativeSplashScreen] });
-    document.documentElement.classList.add('splash');
+    const notice = paintPageSplash();
 
     await TestBed.inject(NativeSplashScreen).hide();
 
     expect(document.documentElement.classList.contains('splash')).toBe(false);
+    expect(notice.isConnected).toBe(false);
   });
 
   it.each([

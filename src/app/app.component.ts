@@ -6,12 +6,17 @@ import { prefersReducedMotion } from './a11y/reduced-motion';
 import { FirstScreen } from './startup/first-screen';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
+import { MissingScreenNoticeComponent } from './update/missing-screen-notice';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  // With less motion asked for, screens change in place instead of sliding.
-  template: `<ion-app><ion-router-outlet [animated]="!reducedMotion()" /></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, MissingScreenNoticeComponent],
+  // With less motion asked for, screens change in place instead of sliding. Over every screen,
+  // the word for one whose script could not be loaded.
+  template: `<ion-app>
+    <ion-router-outlet [animated]="!reducedMotion()" />
+    <app-missing-screen-notice />
+  </ion-app>`,
 })
 export class AppComponent {
   readonly platform = inject(Platform);

@@ -23,7 +23,8 @@ import { applyPreloadedStyles } from './startup/page-styles';
 import { provideOfflineWorker, providePlatformServices } from './platform/provide-platform';
 import { provideAppUpdates } from './update/app-update';
 import { provideOfflineCopy } from './platform/offline-copy';
-import { reloadForMissingScreen } from './update/missing-screen';
+import { isMissingScreen, reloadForMissingScreen } from './update/missing-screen';
+import { MissingScreenNotice } from './update/missing-screen-notice';
 import { provideScreenFocus } from './a11y/screen-focus';
 import { ADDRESSES } from './addresses';
 import { makeOutletActivationAtomic } from './routing/atomic-outlet-activation';
@@ -46,6 +47,8 @@ export function handleNavigationError(error: NavigationError): RedirectCommand |
     return reopenLastScreen(error.url, error.error, COLD_START_FALLBACK);
   }
   const router = inject(Router);
+  // A screen whose script the page opened again still cannot load: the pupil is told.
+  if (isMissingScreen(error.error)) inject(MissingScreenNotice).show(error.url, !router.navigated);
   if (!router.navigated) {
     console.error(error.error);
     return new RedirectCommand(router.parseUrl(COLD_START_FALLBACK), { replaceUrl: true });

@@ -29,12 +29,16 @@ export function installPageScripts(menuTitle) {
   const withText = (/** @type {string} */ selector, /** @type {string} */ text) =>
     [...document.querySelectorAll(selector)].filter((node) => node.textContent?.trim() === text);
   /** The time of the first animation frame at which `test(time)` holds. */
-  const untilFrame = async (/** @type {(now: number) => unknown} */ test, what = '') => {
+  const untilFrame = async (
+    /** @type {(now: number) => unknown} */ test,
+    what = '',
+    limitMs = 15_000,
+  ) => {
     for (const start = performance.now(); ;) {
       await new Promise(requestAnimationFrame);
       const now = performance.now();
       if (test(now)) return now;
-      if (now - start > 15_000) throw new Error(`no ${what} in 15 s`);
+      if (now - start > limitMs) throw new Error(`no ${what} in ${limitMs / 1000} s`);
     }
   };
   // Notes the frames where the splash is gone, and where the title is drawn and hit at its
@@ -86,20 +90,32 @@ export function installPageScripts(menuTitle) {
       const touch = new Promise((resolve) => addEventListener('touchstart', resolve, once));
       probe.tap = touch.then(async ({ timeStamp }) => (await untilFrame(card, 'card')) - timeStamp);
     },
-    /** Answers the quiz with the first choice each time: the ms from the last press to HOME. */
+    /**
+     * Answers the quiz with the first choice each time, as a pupil would once they have read
+     * the question (the quiz takes no press in its first 400 ms): the ms from the last press
+     * to HOME.
+     */
     async lastPressToResults() {
       let [answered, pressedAt] = [/** @type {string | null | undefined} */ (null), 0];
-      const results = await untilFrame(() => {
-        if (withText('app-end ion-button', 'HOME').some(shows)) return true;
-        const quiz = document.querySelector('app-questions:not(.ion-page-hidden)');
-        const question = quiz?.querySelector('h3.question')?.textContent;
-        const choice = quiz?.querySelector('ion-button.choice');
-        if (question !== answered && choice instanceof HTMLElement) {
-          [answered, pressedAt] = [question, performance.now()];
-          choice.click();
-        }
-        return false;
-      }, 'results');
+      let [seen, seenAt] = [/** @type {string | null | undefined} */ (null), 0];
+      // Twenty questions read at that pace take some ten seconds.
+      const results = await untilFrame(
+        () => {
+          if (withText('app-end ion-button', 'HOME').some(shows)) return true;
+          const quiz = document.querySelector('app-questions:not(.ion-page-hidden)');
+          const question = quiz?.querySelector('h3.question')?.textContent;
+          const choice = quiz?.querySelector('ion-button.choice');
+          if (question !== seen) [seen, seenAt] = [question, performance.now()];
+          const read = performance.now() - seenAt >= 450;
+          if (question !== answered && read && choice instanceof HTMLElement) {
+            [answered, pressedAt] = [question, performance.now()];
+            choice.click();
+          }
+          return false;
+        },
+        'results',
+        40_000,
+      );
       return results - pressedAt;
     },
   };

@@ -17,9 +17,13 @@ export class BrowserStatusBar extends StatusBarService {
   }
 }
 
-/** Takes off the page's splash, an overlay drawn while the document has its class. */
+/**
+ * Takes off the page's splash, an overlay drawn while the document has its class, and the
+ * notice beside the app for a start that never comes: the body then holds the app alone.
+ */
 export function hidePageSplash(document: Document): void {
   document.documentElement.classList.remove('splash');
+  document.getElementById('start-failed')?.remove();
 }
 
 /** In a browser the splash is the page's own, which index.html starts with. */

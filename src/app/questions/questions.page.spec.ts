@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { CLOCK } from '../services/clock';
 import { DataService } from '../services/data.service';
 import { QUESTION_SET, QuestionService } from '../services/question.service';
 import { QuizQuestion } from '../services/quiz-question';
@@ -11,9 +12,12 @@ import { QuestionsPage } from './questions.page';
 import { itemAt } from '../../testing/item-at';
 import { questionAnswering } from '../../testing/question-answering';
 
+/** A clock the test moves by hand, in ms. */
+const clock = { now: 0 };
+
 /**
- * The quiz screen on route level `level`, with a recording navigation and a seeded draw from the
- * fixture's four questions.
+ * The quiz screen on route level `level`, with a recording navigation, a seeded draw from the
+ * fixture's four questions and a clock that stands still.
  */
 function setUp(level = 'level2') {
   const navController = { navigateForward: vi.fn(() => Promise.resolve(true)) };
@@ -21,6 +25,7 @@ function setUp(level = 'level2') {
     providers: [
       { provide: RANDOM_SOURCE, useValue: seededRandom(5) },
       { provide: QUESTION_SET, useValue: FIXTURE_QUESTIONS },
+      { provide: CLOCK, useValue: () => clock.now },
       { provide: NavController, useValue: navController },
       {
         provide: ActivatedRoute,
@@ -41,6 +46,12 @@ function setUp(level = 'level2') {
 async function enter(page: QuestionsPage): Promise<void> {
   page.ionViewWillEnter();
   await Promise.resolve();
+}
+
+/** A press on `choice` once the pupil has read the question, as one at a reading pace. */
+function answer(page: QuestionsPage, choice: string): void {
+  clock.now += 2_000;
+  page.nextl2(choice);
 }
 
 const right = (quest: QuizQuestion) => quest.choice.find((text) => text.startsWith(quest.answer))!;
@@ -77,29 +88,80 @@ describe('QuestionsPage', () => {
     await enter(page);
 
     const first = page.quest();
-    page.nextl2(right(first));
+    answer(page, right(first));
     expect({ score: data.score, wrong: data.wrong_q }).toEqual({ score: 1, wrong: [] });
 
     const second = page.quest();
     expect(second).not.toBe(first);
     const pressed = wrong(second);
-    page.nextl2(pressed);
+    answer(page, pressed);
     expect(data.score).toBe(1);
     expect(data.wrong_q).toEqual([{ your_answer: pressed, question: second }]);
     expect(data.wrong_q[0]?.question).toBe(second);
+  });
+
+  it.each([
+    [0, false],
+    [150, false],
+    [399, false],
+    [400, true],
+  ])('a press %i ms after a new question comes in answers it: %s', async (after, answers) => {
+    const { page, draw, data } = setUp();
+    await enter(page);
+    answer(page, wrong(page.quest()));
+    const second = page.quest();
+
+    clock.now += after;
+    page.nextl2(right(second));
+
+    expect({
+      score: data.score,
+      asked: draw.askedQuestions.length,
+      same: page.quest() === second,
+    }).toEqual(answers ? { score: 1, asked: 3, same: false } : { score: 0, asked: 2, same: true });
+  });
+
+  it('takes a double tap, its taps 150 and 300 ms after the press, as one answer', async () => {
+    const { page, draw, data } = setUp();
+    await enter(page);
+    // The first question too: a tap that started the quiz may land on it at once.
+    clock.now += 150;
+    page.nextl2(right(page.quest()));
+    expect(draw.askedQuestions).toHaveLength(1);
+
+    clock.now += 250;
+    page.nextl2(wrong(page.quest()));
+    const second = page.quest();
+    clock.now += 150;
+    page.nextl2(right(second));
+    clock.now += 150;
+    page.nextl2(right(second));
+    expect({
+      asked: draw.askedQuestions.length,
+      wrong: data.wrong_q.length,
+      score: data.score,
+    }).toEqual({ asked: 2, wrong: 1, score: 0 });
+
+    // The taps that were not taken do not hold off a press once the question has been read.
+    clock.now += 100;
+    page.nextl2(right(second));
+    expect({ asked: draw.askedQuestions.length, score: data.score }).toEqual({
+      asked: 3,
+      score: 1,
+    });
   });
 
   it('ends after the last press with no further draw, and ignores a double tap', async () => {
     const { page, draw, data, navController } = setUp();
     await enter(page);
 
-    for (let press = 1; press <= 3; press++) page.nextl2(wrong(page.quest()));
+    for (let press = 1; press <= 3; press++) answer(page, wrong(page.quest()));
     expect(navController.navigateForward).not.toHaveBeenCalled();
     expect(draw.askedQuestions).toHaveLength(4);
 
     const last = page.quest();
-    page.nextl2(right(last));
-    page.nextl2(right(last));
+    answer(page, right(last));
+    answer(page, right(last));
 
     expect(navController.navigateForward).toHaveBeenCalledExactlyOnceWith('end');
     expect(page.quest()).toBe(last);
@@ -111,7 +173,7 @@ describe('QuestionsPage', () => {
   it('starts afresh on the next entry after a quiz left part way', async () => {
     const { page, draw, data } = setUp();
     await enter(page);
-    for (let press = 1; press <= 2; press++) page.nextl2(wrong(page.quest()));
+    for (let press = 1; press <= 2; press++) answer(page, wrong(page.quest()));
     expect(draw.askedQuestions).toHaveLength(3);
     expect(data.score + data.wrong_q.length).toBe(2);
 

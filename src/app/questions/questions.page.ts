@@ -22,6 +22,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons/components';
 import { arrowBack } from 'ionicons/icons';
+import { CLOCK } from '../services/clock';
 import { DataService } from '../services/data.service';
 import { ADDRESSES, QUIZ_LEVEL } from '../addresses';
 import { QuestionService } from '../services/question.service';
@@ -30,6 +31,13 @@ import { QuizQuestion } from '../services/quiz-question';
 
 /** Shown until the first question arrives: no texts and no choices. */
 const NO_QUESTION: QuizQuestion = { question: '', choice: [], answer: '' };
+
+/**
+ * How long after a question comes in a press on it is taken for the tail of the press before:
+ * no pupil has read a question and its four proverbs so soon, but the second tap of a double tap
+ * lands then, on the choice now under the finger.
+ */
+const READING_MS = 400;
 
 /** The quiz: every entry starts a new one, each press scores and moves on, the last opens "end". */
 @Component({
@@ -54,6 +62,7 @@ export class QuestionsPage implements ViewWillEnter {
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
+  private readonly now = inject(CLOCK);
   private readonly heading = viewChild<ElementRef<HTMLElement>>('question');
 
   /** The level key from the route, read on every entry. */
@@ -62,6 +71,8 @@ export class QuestionsPage implements ViewWillEnter {
   readonly quest = signal<QuizQuestion>(NO_QUESTION);
   protected readonly available = signal(true);
   protected readonly addresses = ADDRESSES;
+  /** When the question now shown came in. */
+  private shownAt = Number.NEGATIVE_INFINITY;
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack });
@@ -78,7 +89,7 @@ export class QuestionsPage implements ViewWillEnter {
     if (!this.available()) return;
     const first = this.questionService.returnQuestion(this.level);
     // Shown one step later, after this handler returns and before any further input.
-    queueMicrotask(() => this.quest.set(first));
+    queueMicrotask(() => this.show(first));
   }
 
   /** Scores the pressed choice, then draws the next question or, after the last, opens "end". */
@@ -88,6 +99,9 @@ export class QuestionsPage implements ViewWillEnter {
     // Each drawn question takes one answer: a second tap on the last question while the
     // results screen opens must not score again or navigate twice.
     if (data.score + data.wrong_q.length >= askedQuestions.length) return;
+    // A press before the pupil could have read the question is not an answer to it. The
+    // buttons stay as they are: a pupil at a reading pace never meets this.
+    if (this.now() - this.shownAt < READING_MS) return;
 
     const quest = this.quest();
     const [letter] = choice;
@@ -101,9 +115,14 @@ export class QuestionsPage implements ViewWillEnter {
       void this.navController.navigateForward(ADDRESSES.results);
       return;
     }
-    this.quest.set(this.questionService.returnQuestion(this.level));
+    this.show(this.questionService.returnQuestion(this.level));
     // The pressed choice now carries a label of the next question: move a screen reader (and
     // the keyboard) to the new question instead, once it is drawn.
     afterNextRender(() => this.heading()?.nativeElement.focus(), { injector: this.injector });
+  }
+
+  private show(question: QuizQuestion): void {
+    this.quest.set(question);
+    this.shownAt = this.now();
   }
 }
