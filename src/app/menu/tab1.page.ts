@@ -7,7 +7,6 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,7 +14,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
 import {
   bicycle,
   bonfire,
@@ -28,6 +26,7 @@ import {
   thunderstorm,
 } from 'ionicons/icons';
 import { customIcons } from '../icons/custom-icons';
+import { IonIcon } from '../icons/ion-icon';
 import { MENU_ENTRIES } from './menu-entries';
 
 @Component({
@@ -57,20 +56,19 @@ export class Tab1Page {
   // The rows alone: the cards' texts come with the theme screens' unit.
   protected readonly themes = MENU_ENTRIES;
 
-  constructor() {
-    addIcons({
-      bonfire,
-      people,
-      heart,
-      flag,
-      bicycle,
-      thunderstorm,
-      book,
-      happy,
-      'thumbs-up': thumbsUp,
-      hand: customIcons.hand,
-      'logo-freebsd-devil': customIcons['logo-freebsd-devil'],
-      outlet: customIcons.outlet,
-    });
-  }
+  /** Each row's icon by its name in the themes. */
+  protected readonly icons: Readonly<Record<string, string>> = {
+    bonfire,
+    people,
+    heart,
+    flag,
+    bicycle,
+    thunderstorm,
+    book,
+    happy,
+    'thumbs-up': thumbsUp,
+    hand: customIcons.hand,
+    'logo-freebsd-devil': customIcons['logo-freebsd-devil'],
+    outlet: customIcons.outlet,
+  };
 }
