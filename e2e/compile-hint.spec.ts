@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 import { BUILD } from './support/server-env';
@@ -12,7 +12,8 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 // Brotli copy alike, and the worker's manifest holds the hash of the script with that line, or
 // the worker would refuse it and never make the app offline.
 test('the start-up script opens with the compile hint, which the worker expects', () => {
-  const name = readdirSync(BUILD).find((file) => /^main-[\w-]+\.js$/.test(file));
+  // The page's, not the last build's that the build keeps beside it.
+  const name = /src="(main-[\w-]+\.js)"/.exec(readFileSync(join(BUILD, 'index.html'), 'utf8'))?.[1];
   const script = readFileSync(join(BUILD, `${name}`));
   const ngsw = JSON.parse(readFileSync(join(BUILD, 'ngsw.json'), 'utf8')) as {
     hashTable: Record<string, string>;
