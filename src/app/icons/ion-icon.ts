@@ -10,7 +10,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
 
 /** The icon's properties, which Angular hands to the element as they are. */
-export const ICON_INPUTS = [
+const ICON_INPUTS = [
   'color',
   'flipRtl',
   'icon',
@@ -30,8 +30,8 @@ export const ICON_INPUTS = [
  * of the icon and of the whole component runtime into the start-up script.
  *
  * Follows @ionic/angular 9.0.5, dist/standalone/directives/icon.js; ion-icon.spec.ts fails
- * when upstream's inputs change. The screens pass the icon itself (`[icon]`), so no name has
- * to be registered first.
+ * when upstream's inputs change. The first screen passes the icon itself (`[icon]`), so that
+ * no name has to be registered first, which would bring ionicons' runtime back.
  */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: ICON_INPUTS })
 @Component({
