@@ -5,7 +5,6 @@ import {
   cpSync,
   existsSync,
   mkdirSync,
-  readdirSync,
   readFileSync,
   rmSync,
   statSync,
@@ -99,10 +98,14 @@ function ngswFiles(root) {
   return ngsw.assetGroups.flatMap((group) => group.urls);
 }
 
-/** The start-up script's size on the wire, Brotli, in kB. @param {string} root */
+/**
+ * The start-up script's size on the wire, Brotli, in kB: the page's, not the last build's that
+ * the build keeps beside it. @param {string} root
+ */
 function mainBrotli(root) {
-  const main = readdirSync(root).find((file) => /^main-.*\.js\.br$/.test(file));
-  return main && statSync(join(root, main)).size / 1000;
+  const page = readFileSync(join(root, 'index.html'), 'utf8');
+  const main = /src="(main-[\w-]+\.js)"/.exec(page)?.[1];
+  return main && statSync(join(root, `${main}.br`)).size / 1000;
 }
 
 /** @typedef {import('@playwright/test').Page} Page */
