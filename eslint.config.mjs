@@ -20,8 +20,31 @@ const IONICONS_ROOT = {
     "Import addIcons from 'ionicons/components', beside the ion-icon that the screens use: the package root brings its own copy of the icon runtime and a loader into the start-up bundle.",
 };
 
+/**
+ * Ionic's index of every component, and the two of its components that import it or a second
+ * icon runtime: any of them puts what the later screens use into the start-up script.
+ */
+const IONIC_WHOLE = [
+  {
+    name: '@ionic/angular',
+    message:
+      "Import each Ionic component from its own entry point, such as '@ionic/angular/ion-button': through the index, the bundler puts every component any screen uses into the start-up script.",
+  },
+  {
+    name: '@ionic/angular/ion-tabs',
+    message:
+      "Use the app's IonTabs (src/app/tabs/ion-tabs.ts): Ionic's imports its index of every component.",
+  },
+  {
+    name: '@ionic/angular/ion-icon',
+    message:
+      "Use the app's IonIcon (src/app/icons/ion-icon.ts): Ionic's brings a second icon and component runtime.",
+  },
+];
+
 export default defineConfig(
-  { ignores: ['dist/', 'tmp/', '.angular/', 'node_modules/'] },
+  // The lint test's fixtures break the rules on purpose (e2e/lint-rules.spec.ts).
+  { ignores: ['dist/', 'tmp/', '.angular/', 'node_modules/', 'src/testing/lint/'] },
   {
     files: ['**/*.ts'],
     extends: [
@@ -53,7 +76,8 @@ export default defineConfig(
       'no-duplicate-imports': 'error',
     },
   },
-  // The build-time content check and the test helpers stay out of the app's bundle.
+  // The build-time content check and the test helpers stay out of the app's bundle, and so do the
+  // later screens' components out of the start-up script.
   {
     files: ['src/app/**/*.ts'],
     ignores: ['**/*.spec.ts'],
@@ -61,7 +85,7 @@ export default defineConfig(
       'no-restricted-imports': [
         'error',
         {
-          paths: [IONICONS_ROOT],
+          paths: [IONICONS_ROOT, ...IONIC_WHOLE],
           patterns: [
             {
               group: ['**/content-check/**', '**/testing/**'],

@@ -194,22 +194,25 @@ const FIELDS = /** @type {const} */ (['routeKey', 'menuLabel', 'icon', 'iconColo
 const rows = check.THEMES.map((theme) =>
   Object.fromEntries(FIELDS.map((key) => [key, theme[key]])),
 );
-// Ionicons' own, unless the app draws its own: addIcons also takes thumbsUp as "thumbs-up".
+// Ionicons' own, unless the app draws its own, by the themes' name ("thumbs-up") and the name
+// ionicons/icons exports it under (thumbsUp).
 const ionicons = [...new Set(check.THEMES.map(({ icon }) => icon))]
   .filter((name) => !Object.hasOwn(check.customIcons, name))
-  .map((name) => name.replace(/-(\w)/g, (_, letter) => String(letter).toUpperCase()))
-  .sort();
+  .sort()
+  .map((name) => [name, name.replace(/-(\w)/g, (_, letter) => String(letter).toUpperCase())]);
 const menu = 'src/app/menu/menu-entries.ts';
 const source = `// Written by tools/check-content.mjs from src/app/themes/theme-content.ts, which is where
 // the menu's labels, icons and colors are edited (then run npm run content).
-import { ${ionicons.join(', ')} } from 'ionicons/icons';
+import { ${ionicons.map(([, drawing]) => drawing).join(', ')} } from 'ionicons/icons';
 import { MenuEntry } from './menu-entry';
 
 /** The theme menu's rows, in menu order. */
 export const MENU_ENTRIES: readonly MenuEntry[] = ${JSON.stringify(rows)};
 
-/** The rows' icons from Ionicons, for addIcons; the app's own are in ../icons/custom-icons.ts. */
-export const MENU_IONICONS = { ${ionicons.join(', ')} };
+/** The rows' Ionicons by the rows' names; the app's own are in ../icons/custom-icons.ts. */
+export const MENU_IONICONS: Readonly<Record<string, string>> = { ${ionicons
+  .map(([name, drawing]) => (name === drawing ? name : `'${name}': ${drawing}`))
+  .join(', ')} };
 `;
 const target = join(root, menu);
 const formatted = await format(source, { ...(await resolveConfig(target)), filepath: target });

@@ -10,6 +10,9 @@
 //   index.html styles itself, does not wait for it; the app applies it before it draws a screen
 //   (src/app/startup/page-styles.ts);
 // - gives the page and the web manifest the app's red to open with;
+// - asks V8 to compile the whole start-up script at once, on a background thread as it
+//   arrives, rather than each function when it is first called: start-up calls nearly all of
+//   them, and one at a time they make one long task (COMPILE_HINT);
 // - rewrites the service worker's manifest, whose hash of index.html no longer matches;
 // - last, once every file is final (the service worker's manifest hashes the uncompressed
 //   files), writes the compressed copies that the servers send.
@@ -34,6 +37,21 @@ function moveScriptsToHead(html) {
   if (tags.length === 0) return html;
   const cleanBody = tags.reduce((rest, tag) => rest.replace(tag, ''), body);
   return beforeBody.replace('</head>', `${tags.join('')}</head>`) + cleanBody;
+}
+
+/** V8's explicit compile hint; it must be the script's first line. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Puts the compile hint at the top of the start-up script, once.
+ * @param {string} folder the build's browser folder
+ */
+function hintStartUpScript(folder) {
+  for (const name of readdirSync(folder).filter((file) => /^main-[\w-]+\.js$/.test(file))) {
+    const file = join(folder, name);
+    const source = readFileSync(file, 'utf8');
+    if (!source.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + source);
+  }
 }
 
 /**
@@ -126,6 +144,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   );
   writeFileSync(indexFile, coloured.html);
   writeFileSync(manifestFile, coloured.manifest);
+  hintStartUpScript(output);
   // ngsw-config reads both paths relative to the folder it runs in.
   execFileSync(
     join(root, 'node_modules/.bin/ngsw-config'),

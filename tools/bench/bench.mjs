@@ -5,7 +5,6 @@ import {
   cpSync,
   existsSync,
   mkdirSync,
-  readdirSync,
   readFileSync,
   rmSync,
   statSync,
@@ -47,7 +46,9 @@ const { values: options } = parseArgs({
   allowNegative: true,
 });
 const RUNS = Number(options.runs);
-/** The servers' ports from `--port` on, one each, then the Lighthouse browsers' one; 0: any. */
+/** This run's results, beside the earlier runs'. */
+const RESULTS = join(OUT, 'runs', new Date().toISOString().replace(/:/g, '-').slice(0, 19));
+/** The ports from `--port` on: one for each server, then one for each Lighthouse run; 0: any. */
 const nextPort = ((next) => () => (next ? next++ : 0))(Number(options.port));
 
 /** @param {string} cwd @param {string[]} command */
@@ -97,10 +98,14 @@ function ngswFiles(root) {
   return ngsw.assetGroups.flatMap((group) => group.urls);
 }
 
-/** The start-up script's size on the wire, Brotli, in kB. @param {string} root */
+/**
+ * The start-up script's size on the wire, Brotli, in kB: the page's, not the last build's that
+ * the build keeps beside it. @param {string} root
+ */
 function mainBrotli(root) {
-  const main = readdirSync(root).find((file) => /^main-.*\.js\.br$/.test(file));
-  return main && statSync(join(root, main)).size / 1000;
+  const page = readFileSync(join(root, 'index.html'), 'utf8');
+  const main = /src="(main-[\w-]+\.js)"/.exec(page)?.[1];
+  return main && statSync(join(root, `${main}.br`)).size / 1000;
 }
 
 /** @typedef {import('@playwright/test').Page} Page */
@@ -259,14 +264,15 @@ const lighthouseOn = (/** @type {string} */ path) => /** @type {Run} */ async (v
   // Chromium refuses to start as root with its sandbox; a user keeps it.
   const asRoot = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   const chromeFlags = ['--headless=new', ...asRoot, ...QUIET_FLAGS, ...SITE_FLAGS];
-  const port = LIGHTHOUSE_PORT || undefined;
+  // A port of its own: one just given up may not take a new browser yet.
+  const port = nextPort() || undefined;
   const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags, port });
   const flags = { port: chrome.port, onlyCategories: ['performance'] };
   const url = new URL(path, variant.url).href;
   const lhr = (await lighthouse(url, flags).finally(() => chrome.kill()))?.lhr;
   if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse: ${lhr?.runtimeError?.message}`);
   const file = `${variant.name}${path}-${Date.now()}.json`.replace(/[^\w.]+/g, '-');
-  writeFileSync(join(OUT, 'lighthouse', file), JSON.stringify(lhr));
+  writeFileSync(join(RESULTS, 'lighthouse', file), JSON.stringify(lhr));
   const { 'largest-contentful-paint': lcp, 'total-blocking-time': tbt } = lhr.audits;
   const performance = lhr.categories['performance']?.score;
   return {
@@ -288,8 +294,7 @@ const quiz = onPhone(
   false,
 );
 
-rmSync(join(OUT, 'lighthouse'), { recursive: true, force: true });
-mkdirSync(join(OUT, 'lighthouse'), { recursive: true });
+mkdirSync(join(RESULTS, 'lighthouse'), { recursive: true });
 // The app, the revision in a worktree (with this one's packages if the locks match), the floors.
 if (options.build) run(REPO, ['npm', 'run', 'build']);
 const variants = [await site('app', servedBuild(REPO))];
@@ -315,7 +320,6 @@ if (options.floors) {
     run(join(fixtures, 'empty-ionic'), ['npx', 'ng', 'build'], BUILD_ENV);
   variants.push(await site('ionic menu', join(built, 'browser'), false));
 }
-const LIGHTHOUSE_PORT = nextPort();
 // Every site's name leads to this machine, and counts as secure, as HTTPS would on a phone.
 const SITE_FLAGS = [
   '--host-resolver-rules=MAP *.test 127.0.0.1',
@@ -369,24 +373,33 @@ for (const [prefix, count, some, runOne] of chosen) {
 await browser.close();
 
 // Each figure's median (of an even count, the upper middle one) and range, side by side; a
-// count of runs ("…, runs") as how many of them.
-const WIDTH = 28;
-const head = variants.map((variant) => variant.name.padEnd(WIDTH)).join('');
-console.log(`\n${'median (min–max) of n runs'.padEnd(58)}${head}`);
-for (const [figure, byVariant] of Object.entries(figures)) {
+// count of runs ("…, runs") as how many of them. A Markdown table, each column as wide as its
+// widest cell, which docs/bench.md takes as it is.
+const rows = Object.entries(figures).map(([figure, byVariant]) => {
   const digits = /CLS|score/.test(figure) ? 3 : figure.endsWith('kB') ? 1 : 0;
   const cells = variants.map(({ name }) => {
     const sorted = (byVariant[name] ?? []).toSorted((a, b) => a - b);
-    if (!sorted.length) return ''.padEnd(WIDTH);
-    if (figure.endsWith('runs'))
-      return `${sorted.filter(Boolean).length} of ${sorted.length}`.padEnd(WIDTH);
+    if (!sorted.length) return '';
+    if (figure.endsWith('runs')) return `${sorted.filter(Boolean).length} of ${sorted.length}`;
     const ends = [sorted[sorted.length >> 1], sorted[0], sorted.at(-1)];
     const [median, min, max] = ends.map((value) => value?.toFixed(digits));
-    return `${median} (${min}–${max}) n=${sorted.length}`.padEnd(WIDTH);
+    return `${median} (${min}–${max}) n=${sorted.length}`;
   });
-  console.log(figure.padEnd(58) + cells.join(''));
-}
+  return [figure, ...cells];
+});
+const head = ['median (min–max) of n runs', ...variants.map(({ name }) => name)];
+const widths = head.map((_, column) =>
+  Math.max(...[head, ...rows].map((row) => row[column]?.length ?? 0)),
+);
+const line = (/** @type {string[]} */ row) =>
+  `| ${row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')} |`;
+const table = [head, widths.map((width) => '-'.repeat(width)), ...rows].map(line).join('\n');
+console.log(`\n${table}`);
+writeFileSync(join(RESULTS, 'table.md'), `${table}\n`);
 const minutes = (performance.now() / 60_000).toFixed(1);
-writeFileSync(join(OUT, 'results.json'), JSON.stringify({ options, minutes, figures }, null, 2));
-console.log(`\n${minutes} min. Each run: tmp/bench/results.json; Lighthouse: tmp/bench/lighthouse`);
+writeFileSync(
+  join(RESULTS, 'results.json'),
+  JSON.stringify({ options, minutes, figures }, null, 2),
+);
+console.log(`\n${minutes} min. Each run and Lighthouse's reports: ${RESULTS}`);
 process.exit();

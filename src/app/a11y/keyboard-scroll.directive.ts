@@ -1,5 +1,5 @@
 import { afterNextRender, Directive, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 /**
  * Lets a keyboard or switch user reach a content area that scrolls but holds no control, such

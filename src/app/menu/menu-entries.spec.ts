@@ -17,18 +17,14 @@ describe('the menu entries', () => {
     expect(MENU_ENTRIES).toEqual(fromThemes);
   });
 
-  it("give every row's icon to register: Ionicons' own drawing, or the app's", () => {
-    // addIcons registers thumbsUp under "thumbs-up" too.
-    const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z0-9])/g, '$1-$2').toLowerCase();
-    const registered = new Set([
-      ...Object.keys(MENU_IONICONS).map(kebab),
-      ...Object.keys(customIcons),
-    ]);
-    expect(MENU_ENTRIES.map(({ icon }) => icon).filter((icon) => !registered.has(icon))).toEqual(
-      [],
-    );
+  it("give every row's icon its drawing: Ionicons' own under its exported name, or the app's", () => {
+    const drawn = new Set([...Object.keys(MENU_IONICONS), ...Object.keys(customIcons)]);
+    expect(MENU_ENTRIES.map(({ icon }) => icon).filter((icon) => !drawn.has(icon))).toEqual([]);
+    // "thumbs-up" is exported as thumbsUp.
+    const camel = (name: string) =>
+      name.replace(/-(\w)/g, (_, letter: string) => letter.toUpperCase());
     for (const [name, drawing] of Object.entries(MENU_IONICONS)) {
-      expect(drawing).toBe(ionicons[name as keyof typeof ionicons]);
+      expect(drawing).toBe(ionicons[camel(name) as keyof typeof ionicons]);
     }
   });
 });

@@ -101,8 +101,8 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   },
 ];
 
-/** The rows' icons from Ionicons, for addIcons; the app's own are in ../icons/custom-icons.ts. */
-export const MENU_IONICONS = {
+/** The rows' Ionicons by the rows' names; the app's own are in ../icons/custom-icons.ts. */
+export const MENU_IONICONS: Readonly<Record<string, string>> = {
   bicycle,
   bonfire,
   book,
@@ -110,6 +110,6 @@ export const MENU_IONICONS = {
   happy,
   heart,
   people,
-  thumbsUp,
+  'thumbs-up': thumbsUp,
   thunderstorm,
 };

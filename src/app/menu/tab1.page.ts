@@ -7,7 +7,6 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,8 +14,8 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
 import { customIcons } from '../icons/custom-icons';
+import { IonIcon } from '../icons/ion-icon';
 import { MENU_ENTRIES, MENU_IONICONS } from './menu-entries';
 
 @Component({
@@ -46,8 +45,6 @@ export class Tab1Page {
   // The rows alone: the cards' texts come with the theme screens' unit.
   protected readonly themes = MENU_ENTRIES;
 
-  constructor() {
-    // The rows' icons, written with the rows from the themes; the app's own icons are few.
-    addIcons({ ...MENU_IONICONS, ...customIcons });
-  }
+  /** Each row's icon by its name in the themes: Ionicons' own, written with the rows, or the app's. */
+  protected readonly icons: Readonly<Record<string, string>> = { ...MENU_IONICONS, ...customIcons };
 }

@@ -1,12 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
-import { addIcons } from 'ionicons/components';
-import { images, send, starHalf } from 'ionicons/icons';
+import { IonIcon } from '../icons/ion-icon';
+import { IonTabs } from './ion-tabs';
 import { TABS } from './tabs';
 
 @Component({
@@ -22,8 +20,4 @@ export class TabsPage {
    * once the shell's page is in, and after that it follows every change of tab itself.
    */
   protected readonly openingTab = inject(ActivatedRoute).snapshot.firstChild?.routeConfig?.path;
-
-  constructor() {
-    addIcons({ 'star-half': starHalf, images, send });
-  }
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, withNavigationErrorHandler } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { handleNavigationError } from '../app.config';
-import { MENU_ADDRESS } from '../menu-address';
+import { ADDRESSES } from '../addresses';
 import { MissingScreenNotice, MissingScreenNoticeComponent } from './missing-screen-notice';
 
 @Component({ template: '' })
@@ -26,7 +26,7 @@ function setUp() {
     providers: [
       provideRouter(
         [
-          { path: MENU_ADDRESS.slice(1), component: Screen },
+          { path: ADDRESSES.menu.slice(1), component: Screen },
           { path: 'temabudibahasa', component: Screen },
           lazyScreen('temakeberanian'),
           lazyScreen('tabs/tab2'),
@@ -59,7 +59,7 @@ describe('a screen whose script cannot be loaded, even after the reload for it',
   it('is named on the theme menu that a cold start opens instead, until another screen comes in', async () => {
     const { router, notice } = setUp();
     await router.navigateByUrl('/temakeberanian');
-    expect(router.url).toBe(MENU_ADDRESS);
+    expect(router.url).toBe(ADDRESSES.menu);
     expect(notice.address()).toBe('/temakeberanian');
 
     await router.navigateByUrl('/temabudibahasa');
@@ -68,10 +68,10 @@ describe('a screen whose script cannot be loaded, even after the reload for it',
 
   it('is named over the screen the pupil stays on, until another screen comes in', async () => {
     const { router, notice } = setUp();
-    await router.navigateByUrl(MENU_ADDRESS);
+    await router.navigateByUrl(ADDRESSES.menu);
     await router.navigateByUrl('/tabs/tab2').catch(() => undefined);
     expect({ url: router.url, address: notice.address() }).toEqual({
-      url: MENU_ADDRESS,
+      url: ADDRESSES.menu,
       address: '/tabs/tab2',
     });
 
@@ -95,7 +95,7 @@ describe('a screen whose script cannot be loaded, even after the reload for it',
     vi.mocked(console.error).mockClear();
     notice.retry('/temakeberanian');
     await vi.waitFor(() => expect(notice.address()).toBe('/temakeberanian'));
-    expect(router.url).toBe(MENU_ADDRESS);
+    expect(router.url).toBe(ADDRESSES.menu);
     // And the console says why, as for any failed start of a screen.
     await vi.waitFor(() =>
       expect(String(vi.mocked(console.error).mock.calls.at(-1)?.[0])).toMatch(
@@ -106,7 +106,7 @@ describe('a screen whose script cannot be loaded, even after the reload for it',
 
   it('is not shown for an address that matches nothing', async () => {
     const { router, notice } = setUp();
-    await router.navigateByUrl(MENU_ADDRESS);
+    await router.navigateByUrl(ADDRESSES.menu);
     await router.navigateByUrl('/tabs/tab4').catch(() => undefined);
     expect(notice.address()).toBeNull();
   });
