@@ -280,6 +280,15 @@ describe('catalogueProblems', () => {
         'temabatu cards: 7 cards: remove 2 cards from this theme, since a theme screen shows 5 cards at most, one in each card color',
       ],
     },
+    {
+      case: 'four cards, five expected',
+      cardsPerTheme: { temabatu: 5 },
+      cards: 4,
+      says: [
+        `catalogue: 8 cards in all, expected 9: ${CARDS_ADVICE}`,
+        `temabatu cards: 4 cards, expected 5: add 1 card to this theme, whose screen is made for 5 ${SET_HERE}`,
+      ],
+    },
     // The rules' own six is reported in the rules file (rules-check.spec.ts).
     { case: 'five cards, six expected', cardsPerTheme: { temabatu: 6 }, cards: 5, says: [] },
   ])('holds a theme to five cards: $case', ({ cardsPerTheme, cards, says }) => {
@@ -299,6 +308,19 @@ describe('catalogueProblems', () => {
     });
     expect(catalogueProblems(themes, rules).map((problem) => problem.message)).toEqual(says);
   });
+
+  // The key is the theme's address: "tema" and lower-case letters, nothing before or after.
+  it.each(['xtemaapi', 'temaapi2', 'tema', 'temaApi', 'tema api'])(
+    'refuses the route key %j',
+    (routeKey) => {
+      const messages = problemsOf((t) => (theme(t, 1).routeKey = routeKey)).map(
+        (problem) => problem.message,
+      );
+      expect(messages.filter((message) => message.includes('routeKey'))).toEqual([
+        `${routeKey} routeKey: must be lower-case ASCII letters starting with "tema"`,
+      ]);
+    },
+  );
 
   // A sentence end followed by more text makes two sentences.
   it.each<{ text: string; says: string[] }>([
