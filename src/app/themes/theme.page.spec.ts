@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { FIXTURE_THEMES } from '../../testing/content-fixture';
+import { iconsNotGiven } from '../../testing/drawn-icons';
 import { itemAt } from '../../testing/item-at';
 import { allThemes } from './catalogue';
 import { Theme } from './theme';
@@ -71,6 +72,8 @@ describe('ThemePage', () => {
     expect(text(page.querySelector('ion-title'))).toBe('Tema Air');
     const next = page.querySelector('.next-theme ion-button');
     expect(next?.getAttribute('href')).toBe(`/${other?.routeKey}`);
+    // Its back and next icons are the app's own.
+    expect(iconsNotGiven(page)).toEqual([]);
 
     TestBed.resetTestingModule();
     const last = await draw({ ...theme, next: null });
