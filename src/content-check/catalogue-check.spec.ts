@@ -156,6 +156,45 @@ describe('catalogueProblems', () => {
       ],
     },
     {
+      rule: 'a route key of spaces alone is no name either',
+      change: (t) => (theme(t, 1).routeKey = ' '),
+      says: [
+        'temaapi: missing from the catalogue',
+        'temaair next: "temaapi" is not a theme of the catalogue',
+        'theme 2 routeKey: must be lower-case ASCII letters starting with "tema"',
+        `theme 2: not one of the expected themes ${SET_HERE}`,
+      ],
+    },
+    {
+      rule: 'a title or background left out is named once, as missing',
+      change: (t) => {
+        delete (theme(t, 1) as Partial<DraftTheme>).title;
+        delete (theme(t, 2) as Partial<DraftTheme>).background;
+      },
+      says: ['temaapi title: missing', 'temabatu background: missing'],
+    },
+    {
+      rule: 'a blank title or background is named once, as empty',
+      change: (t) => {
+        theme(t, 1).title = '';
+        theme(t, 2).background = '';
+      },
+      says: ['temaapi title: empty', 'temabatu background: empty'],
+    },
+    {
+      rule: 'blank proverbs are each empty, not the same as each other',
+      change: (t) => {
+        card(t, 1, 0).proverb = '';
+        card(t, 2, 0).proverb = '';
+      },
+      says: ['temaapi card 1 proverb: empty', 'temabatu card 1 proverb: empty'],
+    },
+    {
+      rule: 'a proverb with a space in another place is another proverb',
+      change: (t) => (card(t, 2, 0).proverb = 'Air Dicincang Tidak Akanputus'),
+      says: [],
+    },
+    {
       rule: 'leading or trailing whitespace',
       change: (t) => (card(t, 1, 0).proverb += ' '),
       says: ['temaapi card 1 proverb: leading or trailing whitespace'],
