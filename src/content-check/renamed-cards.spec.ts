@@ -54,6 +54,37 @@ describe('renamedCards', () => {
       names: [],
     },
     { case: 'a blank choice', cards: ['Abcdef'], choice: 'A. ', names: [] },
+    {
+      case: 'a choice with a blank after its letter, quoted without it',
+      cards: ['Abcdef'],
+      choice: 'A. Abcdxy',
+      names: [
+        `temauji card 1 proverb: "Abcdef" is written "Abcdxy" in question 1 choice 1 ${ADVICE}`,
+      ],
+    },
+    {
+      // Only letters count: "Ab cd-ef" is "abcdef".
+      case: 'a card whose spaces and marks differ',
+      cards: ['Ab cd-ef'],
+      choice: 'Abcdxy',
+      names: [
+        `temauji card 1 proverb: "Ab cd-ef" is written "Abcdxy" in question 1 choice 1 ${ADVICE}`,
+      ],
+    },
+    // The same letters in another order share no pair.
+    {
+      case: 'a choice of the card’s letters reversed',
+      cards: ['Abcdef'],
+      choice: 'Fedcba',
+      names: [],
+    },
+    // "Ababab" has the pair ab three times, "Abcdef" once: one pair in common, 0.2.
+    {
+      case: 'a choice that repeats one pair of the card',
+      cards: ['Abcdef'],
+      choice: 'Ababab',
+      names: [],
+    },
   ])('$case', ({ cards, choice, names }) => {
     const written = choice.startsWith('A.') ? choice : `A.${choice}`;
     expect(namedCards(catalogue(...cards), quiz([written]))).toEqual(names);
