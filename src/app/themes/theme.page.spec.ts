@@ -66,6 +66,13 @@ describe('ThemePage', () => {
     );
   });
 
+  it('lets the keyboard reach the cards, to scroll them', async () => {
+    const page = await draw(theme);
+    const content = page.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    expect(scroller.tabIndex).toBe(0);
+  });
+
   it('titles the screen with its theme and leads on to the next theme, but not after the last', async () => {
     const [other] = allThemes();
     const page = await draw({ ...theme, next: other!.routeKey });
