@@ -68,7 +68,7 @@ describe('ThemePage', () => {
 
   it('lets the keyboard reach the cards, to scroll them', async () => {
     const page = await draw(theme);
-    const content = page.querySelector('ion-content') as HTMLIonContentElement;
+    const content = page.querySelector('ion-content')!;
     const scroller = await content.getScrollElement();
     expect(scroller.tabIndex).toBe(0);
   });
