@@ -5,32 +5,17 @@ import { globSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 
-/** Where the builder dumped its output, in the folder this runs in (a sandbox of its own). */
-function bundleFolder() {
-  const [folder] = globSync('.angular/cache/*/taviro/unit-test/output-files');
-  if (!folder) throw new Error('No unit-test bundle: run `ng test --dump-virtual-files` first.');
-  return resolve(folder);
-}
-
-const root = bundleFolder();
-
-/**
- * The chunks the bundle loads on demand, such as the later screens' units. Loaded once as a test
- * setup, their tables are made before any test runs, so Stryker judges a fault in them by every
- * test rather than by the one test that happened to load them first.
- * @param {string} folder
- */
-function chunksLoadedOnDemand(folder) {
-  /** @type {Set<string>} */
-  const loaded = new Set();
-  for (const file of globSync('*.js', { cwd: folder })) {
-    const code = readFileSync(resolve(folder, file), 'utf8');
-    for (const match of code.matchAll(/\bimport\("\.\/(chunk-\w+\.js)"\)/g)) {
-      loaded.add(String(match[1]));
-    }
-  }
-  return [...loaded].sort();
-}
+// Where the builder dumped its output, in the folder this runs in (a sandbox of its own).
+const [folder] = globSync('.angular/cache/*/taviro/unit-test/output-files');
+if (!folder) throw new Error('No unit-test bundle: run `ng test --dump-virtual-files` first.');
+const root = resolve(folder);
+// The chunks it loads on demand (the later screens' units), loaded in the setup: their tables are
+// made before any test, so Stryker judges their faults by every test, not the first to load them.
+const onDemand = globSync('*.js', { cwd: root }).flatMap((file) =>
+  [...readFileSync(resolve(root, file), 'utf8').matchAll(/\bimport\("\.\/(chunk-\w+\.js)"\)/g)].map(
+    (match) => String(match[1]),
+  ),
+);
 
 export default defineConfig({
   root,
@@ -43,12 +28,12 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     isolate: false,
-    // The builder's own, in its order: the compiler, TestBed, then its guard on vi.mock.
+    // The builder's own, in its order (the compiler, TestBed, its guard on vi.mock), then those.
     setupFiles: [
       'init-compiler.js',
       'init-testbed.js',
       'vitest-mock-patch.js',
-      ...chunksLoadedOnDemand(root),
+      ...new Set(onDemand),
     ],
     sequence: { setupFiles: 'list' },
   },

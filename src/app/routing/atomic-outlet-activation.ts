@@ -50,6 +50,9 @@ let toldOfUnknownState = false;
 /**
  * `activateWith`, all or nothing: when Ionic's own throws, the half-made screen is destroyed,
  * every change it made to the outlet and its stack is put back, and a ScreenNotMade is thrown.
+ * Left as Ionic leaves them: the event that told the tabs of the new screen, the outlet the Back
+ * button follows (the way back sets both again), and the binding of the route's data to the
+ * screen's inputs, which ends itself on an outlet that shows nothing.
  */
 export function atomicActivation(activateWith: ActivateWith): ActivateWith {
   return function (this: IonRouterOutlet, route, injector): void {
