@@ -11,13 +11,47 @@ export const BUILD = existsSync(root) ? realpathSync(root) : root;
 
 /**
  * A TCP port that nothing on this machine listens on now, so two checkouts (or two servers of
- * one test) can run side by side. Synchronous, because the test config needs it as it loads.
+ * one test) can run side by side. With E2E_PORTS set ("20000-20999") it is one of those, tried
+ * from a random one on: a range the system never hands out on its own keeps these tests clear of
+ * other work on the machine. Synchronous, because the test config needs it as it loads.
  */
 export function freePort(): number {
-  const probe =
-    "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => " +
-    '{ process.stdout.write(String(s.address().port)); s.close(); });';
-  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }));
+  // Listens on each port from a random one in the range on, and prints the first it is given.
+  const probe = `
+    const [first, last] = process.argv.slice(1).map(Number);
+    const size = last - first + 1;
+    const start = Math.floor(Math.random() * size);
+    const attempt = (tried) => {
+      if (tried === size) return void (process.exitCode = 1);
+      const server = require('node:net').createServer();
+      server.once('error', () => attempt(tried + 1));
+      server.listen(first + ((start + tried) % size), '127.0.0.1', () => {
+        process.stdout.write(String(server.address().port));
+        server.close();
+      });
+    };
+    attempt(0);`;
+  const [first, last] = portRange(process.env['E2E_PORTS']);
+  try {
+    return Number(
+      execFileSync(process.execPath, ['-e', probe, String(first), String(last)], {
+        encoding: 'utf8',
+      }),
+    );
+  } catch {
+    throw new Error(`No free port in E2E_PORTS=${process.env['E2E_PORTS']}`);
+  }
+}
+
+/** The ports E2E_PORTS allows, first and last; port 0 (any the system gives) without it. */
+function portRange(range: string | undefined): [number, number] {
+  if (range === undefined || range === '') return [0, 0];
+  const match = /^(\d+)-(\d+)$/.exec(range);
+  const [first, last] = [Number(match?.[1]), Number(match?.[2])];
+  if (!match || first < 1 || last > 65535 || first > last) {
+    throw new Error(`E2E_PORTS is a range of ports such as 20000-20999, not "${range}"`);
+  }
+  return [first, last];
 }
 
 /**

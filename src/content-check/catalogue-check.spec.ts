@@ -156,6 +156,45 @@ describe('catalogueProblems', () => {
       ],
     },
     {
+      rule: 'a route key of spaces alone is no name either',
+      change: (t) => (theme(t, 1).routeKey = ' '),
+      says: [
+        'temaapi: missing from the catalogue',
+        'temaair next: "temaapi" is not a theme of the catalogue',
+        'theme 2 routeKey: must be lower-case ASCII letters starting with "tema"',
+        `theme 2: not one of the expected themes ${SET_HERE}`,
+      ],
+    },
+    {
+      rule: 'a title or background left out is named once, as missing',
+      change: (t) => {
+        delete (theme(t, 1) as Partial<DraftTheme>).title;
+        delete (theme(t, 2) as Partial<DraftTheme>).background;
+      },
+      says: ['temaapi title: missing', 'temabatu background: missing'],
+    },
+    {
+      rule: 'a blank title or background is named once, as empty',
+      change: (t) => {
+        theme(t, 1).title = '';
+        theme(t, 2).background = '';
+      },
+      says: ['temaapi title: empty', 'temabatu background: empty'],
+    },
+    {
+      rule: 'blank proverbs are each empty, not the same as each other',
+      change: (t) => {
+        card(t, 1, 0).proverb = '';
+        card(t, 2, 0).proverb = '';
+      },
+      says: ['temaapi card 1 proverb: empty', 'temabatu card 1 proverb: empty'],
+    },
+    {
+      rule: 'a proverb with a space in another place is another proverb',
+      change: (t) => (card(t, 2, 0).proverb = 'Air Dicincang Tidak Akanputus'),
+      says: [],
+    },
+    {
       rule: 'leading or trailing whitespace',
       change: (t) => (card(t, 1, 0).proverb += ' '),
       says: ['temaapi card 1 proverb: leading or trailing whitespace'],
@@ -298,6 +337,15 @@ describe('catalogueProblems', () => {
         'temabatu cards: 7 cards: remove 2 cards from this theme, since a theme screen shows 5 cards at most, one in each card color',
       ],
     },
+    {
+      case: 'four cards, five expected',
+      cardsPerTheme: { temabatu: 5 },
+      cards: 4,
+      says: [
+        `catalogue: 8 cards in all, expected 9: ${CARDS_ADVICE}`,
+        `temabatu cards: 4 cards, expected 5: add 1 card to this theme, whose screen is made for 5 ${SET_HERE}`,
+      ],
+    },
     // The rules' own six is reported in the rules file (rules-check.spec.ts).
     { case: 'five cards, six expected', cardsPerTheme: { temabatu: 6 }, cards: 5, says: [] },
   ])('holds a theme to five cards: $case', ({ cardsPerTheme, cards, says }) => {
@@ -317,6 +365,19 @@ describe('catalogueProblems', () => {
     });
     expect(catalogueProblems(themes, rules).map((problem) => problem.message)).toEqual(says);
   });
+
+  // The key is the theme's address: "tema" and lower-case letters, nothing before or after.
+  it.each(['xtemaapi', 'temaapi2', 'tema', 'temaApi', 'tema api'])(
+    'refuses the route key %j',
+    (routeKey) => {
+      const messages = problemsOf((t) => (theme(t, 1).routeKey = routeKey)).map(
+        (problem) => problem.message,
+      );
+      expect(messages.filter((message) => message.includes('routeKey'))).toEqual([
+        `${routeKey} routeKey: must be lower-case ASCII letters starting with "tema"`,
+      ]);
+    },
+  );
 
   // A sentence end followed by more text makes two sentences.
   it.each<{ text: string; says: string[] }>([

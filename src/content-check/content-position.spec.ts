@@ -47,6 +47,8 @@ describe('fieldPosition', () => {
     { where: 'into a field name in quotes', path: [1, 'key'], line: 10, column: 15 },
     // A field left out: its record, as without a place in the text.
     { where: 'of a field left out', path: [1, 'text'], line: 9, column: 3 },
+    // A path that goes on past a text stops at the text, at its start.
+    { where: 'past a text', path: [0, 'key', 0], line: 6, column: 10 },
   ])('finds a place $where', ({ path, line, column }) => {
     expect(fieldPosition(SOURCE, path, 2)).toEqual({ line, column });
   });
@@ -56,6 +58,11 @@ describe('fieldPosition', () => {
     { where: 'that is a number', source: 'export const L = [{ t: 25 }];' },
   ])('finds the start of a field $where, not a place in it', ({ source }) => {
     expect(fieldPosition(source, [0, 't'], 2)).toEqual({ line: 1, column: 24 });
+  });
+
+  it('finds the field in the list, not in a constant before it', () => {
+    const source = `const NOTE = 'read me';\nconst COUNT = 2;\nexport const L = [{ t: 'one' }];`;
+    expect(fieldPosition(source, [0, 't'])).toEqual({ line: 3, column: 24 });
   });
 
   it('finds a field of an exported record', () => {

@@ -43,6 +43,41 @@ describe('syntaxProblem', () => {
     });
   });
 
+  const generic = (what: string) =>
+    `the file cannot be read here (${what}): look for a missing comma, quote or bracket just before this place`;
+
+  it.each<{ case: string; source: string; at: [number, number]; says: string }>([
+    {
+      case: 'on its very first character',
+      source: ') export const CARDS = [];',
+      at: [1, 1],
+      says: generic('Declaration or statement expected.'),
+    },
+    {
+      case: 'after a text, with no quote left on its line',
+      source: file("'Family ties hold.' and more"),
+      at: [4, 34],
+      says: generic("',' expected."),
+    },
+    {
+      case: 'on the line after a text, whose line has a quote in a comment',
+      source: file("'Family ties hold.' // the pupils' words").replace('words,', 'words'),
+      at: [5, 5],
+      says: generic("',' expected."),
+    },
+  ])('names the place, in the compiler’s words, of a fault $case', ({ source, at, says }) => {
+    const [line, column] = at;
+    expect(syntaxProblem(source)).toEqual({ line, column, message: says });
+  });
+
+  it('names the quote on the last line of a file that ends without a line break', () => {
+    expect(syntaxProblem("export const TEXT = 'don't give up'")).toEqual({
+      line: 1,
+      column: 25,
+      message: `the text ends at the ' in "don't": write it as ’ (don’t), or put the whole text in double quotes`,
+    });
+  });
+
   it('finds nothing in a file that reads', () => {
     expect(syntaxProblem(file(`"Family ties don't break."`))).toBeUndefined();
     expect(syntaxProblem(file("'Family ties don’t break.'"))).toBeUndefined();

@@ -181,12 +181,61 @@ describe('questionBankProblems', () => {
       says: [`${Q1} answer: missing`],
     },
     {
+      rule: 'a question of three words is quoted whole',
+      change: (q) => (question(q, 1).question = 'Budak pendiam __'),
+      says: [
+        `question 2 ("Budak pendiam __") question: gap of 2 underscores, expected 3 to 14 ${SET_HERE}`,
+      ],
+    },
+    {
+      rule: 'a choice that is not text',
+      change: (q) => (question(q, 0).choice[3] = 42 as unknown as string),
+      says: [`${Q1} choice 4: "" must start with "D."`],
+    },
+    {
+      rule: 'a fifth choice, which no letter is left for',
+      change: (q) => question(q, 0).choice.push('E.Air Dicincang Tidak Akan Putus'),
+      says: [
+        `${Q1} choice: 5 choices, expected 4`,
+        `${Q1} choice 5: "E.Air Dicincang Tidak Akan Putus" must start with "?."`,
+      ],
+    },
+    {
+      rule: 'a blank after the prefix is not part of the proverb quoted',
+      change: (q) => {
+        question(q, 3).choice[2] = 'C. Air Tenang Jangan Disangka Tiada Buaya';
+        question(q, 3).choice[3] = 'D. Sudah Terhantuk Baru Terngadah';
+        question(q, 3).question = question(q, 3).question.replace('Ali', 'Ali sudah');
+      },
+      says: [
+        `${Q4} choice 3: no blank allowed after "C."`,
+        `${Q4} choice 3: "Air Tenang Jangan Disangka Tiada Buaya" is not a proverb of the catalogue: the nearest is "Air Yang Tenang Jangan Disangka Tiada Buaya" (temaair card 2); copy it exactly from src/app/themes/theme-content.ts`,
+        `${Q4} choice 4: no blank allowed after "D."`,
+        `${Q4} question: shares "sudah" with its answer "Sudah Terhantuk Baru Terngadah"; tell it in other words, so that the pupil needs the proverb`,
+      ],
+    },
+    {
       rule: 'a question left out is named by its position alone',
       change: (q) => delete (question(q, 2) as Partial<DraftQuestion>).question,
       says: ['question 3 question: missing'],
     },
   ])('reports a broken rule: $rule', ({ change, says }) => {
     expect(problemsOf(change).map((problem) => problem.message)).toEqual(says);
+  });
+
+  it.each<{ field: string; change: Change; at: (string | number)[] }>([
+    {
+      field: 'a list of choices left out',
+      change: (q) => delete (question(q, 2) as Partial<DraftQuestion>).choice,
+      at: [2, 'choice'],
+    },
+    {
+      field: 'an answer left out',
+      change: (q) => delete (question(q, 2) as Partial<DraftQuestion>).answer,
+      at: [2, 'answer'],
+    },
+  ])('points at the field of $field', ({ change, at }) => {
+    expect(problemsOf(change)[0]?.at).toEqual(at);
   });
 
   // Each limit is allowed, and one past it is not.

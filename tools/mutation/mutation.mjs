@@ -1,8 +1,8 @@
 // `npm run mutation`: Stryker changes the app's logic one small fault at a time and runs the unit
 // tests against each; a fault no test notices is a survivor. `npm run mutation -- --server` does
-// the same to tools/serve.mjs under its browser tests (e2e/server.spec.ts) against a build.
-// Files named after `--` narrow the unit pass to them. Reports go to tmp/mutation/; how to read
-// them: docs/testing.md.
+// the same to the static server (tools/serve.mjs, tools/serve/) under its browser tests
+// (e2e/server.spec.ts) against a build. Files named after `--` narrow either pass to them.
+// Reports go to tmp/mutation/; how to read them: docs/testing.md.
 import { resolve } from 'node:path';
 import { Stryker } from '@stryker-mutator/core';
 import { buildInto } from '../ng-build.mjs';
@@ -49,8 +49,11 @@ const unitPass = {
   // project's own `ng test` does; Vitest then runs that bundle for each fault switched on.
   buildCommand: 'node tools/mutation/build-bundle.mjs',
   symlinkNodeModules: false,
+  // A fault that does not compile is marked so, not run: `ng test` would refuse it.
+  checkers: ['typescript'],
+  tsconfigFile: 'tools/mutation/tsconfig.check.json',
   testRunner: 'vitest',
-  plugins: ['@stryker-mutator/vitest-runner'],
+  plugins: ['@stryker-mutator/vitest-runner', '@stryker-mutator/typescript-checker'],
   // The bundle's chunks are not the sources Vitest could link to the tests by their imports.
   vitest: { configFile: 'tools/mutation/vitest.config.mjs', related: false },
   coverageAnalysis: 'perTest',
@@ -68,9 +71,11 @@ function buildForServer() {
 function serverPass() {
   // Stryker's test processes, and so the browser tests and the servers they start, inherit it.
   process.env['E2E_ROOT'] = buildForServer();
+  // Ports the system never hands out on its own, so other work on the machine takes none of them.
+  process.env['E2E_PORTS'] ??= '20000-29999';
   return {
     ...common,
-    mutate: ['tools/serve.mjs'],
+    mutate: files.length > 0 ? files : ['tools/serve.mjs', 'tools/serve/*.mjs'],
     testRunner: 'command',
     commandRunner: {
       command: 'npx playwright test e2e/server.spec.ts --reporter=dot --workers=2 --max-failures=1',

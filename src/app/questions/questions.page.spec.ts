@@ -78,7 +78,8 @@ describe('QuestionsPage', () => {
     expect(data.score).toBe(0);
     expect(data.wrong_q).toEqual([]);
     expect(log).toHaveBeenCalledWith('level2');
-    expect(page.quest().choice).toEqual([]);
+    // Until then the screen has no question to show: no text, no choices, no answer.
+    expect(page.quest()).toEqual({ question: '', choice: [], answer: '' });
     await Promise.resolve();
     expect(page.quest()).toBe(itemAt(draw.questionsLevel2, itemAt(draw.askedQuestions, 0)));
   });

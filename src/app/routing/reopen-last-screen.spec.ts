@@ -1,3 +1,5 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
@@ -5,6 +7,7 @@ import {
   Router,
   RouteReuseStrategy,
   withNavigationErrorHandler,
+  withRouterConfig,
 } from '@angular/router';
 import { handleNavigationError } from '../app.config';
 import { ADDRESSES } from '../addresses';
@@ -27,12 +30,13 @@ const route = (path: string) => ({
   ],
 });
 
-function setUp(): Router {
+function setUp(...features: ReturnType<typeof withRouterConfig>[]): Router {
   TestBed.configureTestingModule({
     providers: [
       provideRouter(
         [route(ADDRESSES.menu.slice(1)), route('temakeberanian'), route('temakecantikan')],
         withNavigationErrorHandler(handleNavigationError),
+        ...features,
       ),
       { provide: RouteReuseStrategy, useClass: RebuildingRouteStrategy },
     ],
@@ -66,6 +70,20 @@ describe('a screen that cannot be made', () => {
         'temakeberanian cannot be drawn',
       ],
     ]);
+  });
+
+  it('puts the screen back in place of the address that failed, so that Back does not return to it', async () => {
+    TestBed.configureTestingModule({ providers: [provideLocationMocks()] });
+    // The address is in the history by the time the screen fails, as Ionic's outlet makes it.
+    const router = setUp(withRouterConfig({ urlUpdateStrategy: 'eager' }));
+    const location = TestBed.inject(Location);
+    await router.navigateByUrl('/temakecantikan');
+    broken.add('temakeberanian');
+    await router.navigateByUrl('/temakeberanian');
+    expect(location.path()).toBe('/temakecantikan');
+
+    location.back();
+    expect(location.path()).not.toBe('/temakeberanian');
   });
 
   it('opens the theme menu on a cold start', async () => {

@@ -12,6 +12,7 @@ describe('quizFinished', () => {
     ['just after the first draw', 1, 20, 0, 0, false],
     ['with 19 of 20 drawn and answered', 19, 20, 12, 7, false],
     ['with the last drawn but not yet answered', 20, 20, 12, 7, false],
+    ['with as many answers as questions, one never drawn', 19, 20, 12, 8, false],
     ['with all 20 answered, some wrong', 20, 20, 12, 8, true],
     ['with all 20 right', 20, 20, 20, 0, true],
     ['with all 20 wrong', 20, 20, 0, 20, true],

@@ -52,4 +52,22 @@ describe('background loading of screen units', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(loaded).toEqual(['theme']);
   });
+
+  it('has the other screens’ script in at that moment, the same for every ask', async () => {
+    let idle!: () => void;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => (idle = callback));
+    TestBed.configureTestingModule({
+      providers: [{ provide: FirstScreen, useValue: { drawn: Promise.resolve() } }],
+    });
+    const strategy = TestBed.inject(IdlePreloading);
+    let arrived: unknown;
+    const later = strategy.laterScreens();
+    void later.then((units) => (arrived = units));
+    expect(strategy.laterScreens()).toBe(later);
+
+    await vi.waitFor(() => expect(idle).toBeDefined());
+    expect(arrived).toBeUndefined();
+    idle();
+    await expect(later).resolves.toHaveProperty('QuestionsPageModule');
+  });
 });

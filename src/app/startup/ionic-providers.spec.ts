@@ -2,6 +2,7 @@ import { ApplicationInitStatus, EnvironmentProviders, Provider } from '@angular/
 import { TestBed } from '@angular/core/testing';
 import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular';
 import { IONIC_CONFIG, provideIonicScreens } from './ionic-providers';
+import { pageTransition } from './page-transition';
 
 type Entry = Provider | EnvironmentProviders;
 
@@ -43,6 +44,13 @@ describe("provideIonicScreens' start-up", () => {
     expect(classes).toContain('ion-ce');
     expect(mode).toBe('md');
     expect(classes).toContain('md');
+  });
+
+  it('gives Ionic the slide between screens, so that the first change of screen downloads none', () => {
+    startUp(provideIonicScreens());
+    const { config } =
+      (window as { Ionic?: { config?: { get(key: string): unknown } } }).Ionic ?? {};
+    expect(config?.get('navAnimation')).toBe(pageTransition);
   });
 
   it("leaves the document as Ionic's own provider does", () => {

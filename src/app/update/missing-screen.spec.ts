@@ -1,4 +1,12 @@
-import { NavigationError } from '@angular/router';
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  NavigationError,
+  provideRouter,
+  Router,
+  withNavigationErrorHandler,
+} from '@angular/router';
+import { handleNavigationError } from '../app.config';
 import { isMissingScreen, reloadForMissingScreen } from './missing-screen';
 
 /** A page whose location and session storage the test watches. */
@@ -64,5 +72,26 @@ describe('a screen whose script a new build no longer has', () => {
     const { document, location } = fakeDocument(refused);
     expect(reloadForMissingScreen(failure(MISSING), document)).toBe(false);
     expect(location.assign).not.toHaveBeenCalled();
+  });
+
+  it('is how the app answers a navigation whose screen is missing, in place of the menu', async () => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    const { document, location } = fakeDocument();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DOCUMENT, useValue: document },
+        provideRouter(
+          [
+            { path: 'temaberhatihati', loadChildren: () => Promise.reject(MISSING) },
+            { path: 'tabs/tab1', children: [] },
+          ],
+          withNavigationErrorHandler(handleNavigationError),
+        ),
+      ],
+    });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/temaberhatihati').catch(() => undefined);
+    expect(location.assign).toHaveBeenCalledExactlyOnceWith('/temaberhatihati');
+    expect(router.navigated).toBe(false);
   });
 });
