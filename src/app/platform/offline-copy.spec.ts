@@ -56,6 +56,7 @@ function setUp({
   const asked: { url: string; priority: RequestPriority | undefined }[] = [];
   let inFlight = 0;
   let mostInFlight = 0;
+  let read = 0;
   const workers = Object.assign(new EventTarget(), {
     controller: controlledAtStart ? ({} as ServiceWorker) : null,
     register: vi.fn<(script: string) => Promise<ServiceWorkerRegistration>>(() => {
@@ -83,7 +84,9 @@ function setUp({
       if (network.status !== 200) return new Response('', { status: network.status });
       if (url === 'ngsw.json') return new Response(JSON.stringify(MANIFEST));
       cached.add(url);
-      return new Response('file');
+      const response = new Response('file');
+      const arrayBuffer = response.arrayBuffer.bind(response);
+      return Object.assign(response, { arrayBuffer: () => (read++, arrayBuffer()) });
     }),
   );
   vi.stubGlobal('caches', {
@@ -112,6 +115,7 @@ function setUp({
     takeCharge,
     draw: () => draw(),
     mostInFlight: () => mostInFlight,
+    read: () => read,
     start: () => TestBed.inject(OfflineCopy).start(),
   };
 }
@@ -155,6 +159,25 @@ describe('OfflineCopy', () => {
     const priorities = new Map(page.asked.map(({ url, priority }) => [url, priority]));
     expect(priorities.get('/index.html')).not.toBe('low');
     expect(PICTURES.map((url) => priorities.get(url))).toEqual(PICTURES.map(() => 'low'));
+  });
+
+  it('stands back for a second after each touch of the screen, then goes on', async () => {
+    const page = setUp();
+    page.start();
+    page.draw();
+    page.takeCharge();
+    await wait(25);
+    // The manifest, the page, and six files on their way.
+    expect(page.asked).toHaveLength(8);
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await wait(500);
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await wait(990);
+    expect(page.asked).toHaveLength(8);
+    // Their answers are in, and wait too.
+    expect(page.read()).toBe(1);
+    await wait(100);
+    expect(page.urls()).toHaveLength(1 + FILES.length);
   });
 
   it('waits for the worker to take control, however early the screen is drawn', async () => {

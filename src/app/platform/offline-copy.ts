@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   EnvironmentProviders,
   inject,
   Injectable,
@@ -14,10 +15,17 @@ import { offlineFiles, readWorkerManifest, WorkerManifest } from './worker-manif
 export const WORKER_SCRIPT = 'ngsw-worker.js';
 
 /**
- * The files asked for at once. Six is what a browser opens to one server: the copy fills at the
- * link's speed, and its requests, of low priority, still let a tap's files go first.
+ * The files asked for at once: six, as many as a browser opens to one server, so that the copy
+ * fills at the link's speed (measured better than four, for the tap meanwhile too). Its requests
+ * are of low priority, and it stands back while the pupil changes screens.
  */
 const AT_ONCE = 6;
+
+/**
+ * How long the copy stands back after the pupil touches the screen, for the screen that opens
+ * and its slide: it starts no request and reads no answer meanwhile.
+ */
+const STAND_BACK = 1_000;
 
 /** The wait before the copy tries again after a failure; it doubles up to the longest. */
 const FIRST_PAUSE = 1_000;
@@ -74,10 +82,18 @@ export class OfflineCopy {
   private readonly workers = inject(SERVICE_WORKERS);
   private readonly firstScreen = inject(FirstScreen);
   private readonly laterScreens = inject(LATER_SCREENS);
+  private readonly document = inject(DOCUMENT);
   private reported = false;
+  /** Until when the copy stands back, by `Date.now()`. */
+  private backUntil = 0;
 
   start(): void {
     if (!this.updates.isEnabled) return;
+    this.document.addEventListener(
+      'pointerdown',
+      () => (this.backUntil = Date.now() + STAND_BACK),
+      { capture: true, passive: true },
+    );
     const firstVisit = !this.workers.controller;
     const controlled = this.takesCharge();
     void this.firstScreen.drawn
@@ -142,7 +158,10 @@ export class OfflineCopy {
 
   /**
    * Asks for every file of the copy through the worker, which caches each as it answers, and
-   * reports those it could not have. Returns the manifest, or nothing when it could not be read.
+   * reports those it could not have; returns the manifest, or nothing when it could not be read.
+   * Each body is read through: dropping it unread would spare the page the copy, but Firefox
+   * then fails the page's own request for the same file, which the worker answers from the same
+   * download.
    */
   private async fill(): Promise<WorkerManifest | undefined> {
     const failed: string[] = [];
@@ -153,19 +172,36 @@ export class OfflineCopy {
       this.report([`ngsw.json (${reason(error)})`]);
       return undefined;
     }
-    // The page first, and alone, so that the app opened again is answered from the copy.
-    await readThrough(manifest.index, failed);
-    // A screen that failed to load fails its tap, not the copy, which fetches its script too.
-    await this.laterScreens().catch(() => undefined);
+    const readThrough = async (url: string, priority: RequestPriority = 'auto') => {
+      try {
+        await this.standBack();
+        const response = await fetchOk(url, 'default', priority);
+        await this.standBack();
+        await response.arrayBuffer();
+      } catch (error) {
+        failed.push(`${url} (${reason(error)})`);
+      }
+    };
+    // The page first, so that the app opened again is answered from the copy; the rest once
+    // the other screens are in. A screen that failed to load fails its tap, not the copy, which
+    // fetches its script too.
+    await Promise.all([readThrough(manifest.index), this.laterScreens().catch(() => undefined)]);
     const files = offlineFiles(manifest);
     const fetchNext = async (): Promise<void> => {
       for (let url = files.shift(); url !== undefined; url = files.shift()) {
-        await readThrough(url, failed, 'low');
+        await readThrough(url, 'low');
       }
     };
     await Promise.all(Array.from({ length: AT_ONCE }, fetchNext));
     if (failed.length > 0) this.report(failed);
     return manifest;
+  }
+
+  /** Waits while the pupil is changing screens. */
+  private async standBack(): Promise<void> {
+    for (let left = this.backUntil - Date.now(); left > 0; left = this.backUntil - Date.now()) {
+      await delay(left);
+    }
   }
 
   /** Says once what the copy lacks for now; it tries again on its own. */
@@ -192,23 +228,6 @@ async function fetchOk(
   const response = await fetch(url, { cache, priority });
   if (!response.ok) throw new Error(`${String(response.status)} ${response.statusText}`.trim());
   return response;
-}
-
-/**
- * Asks for a file and reads its body through, or adds it to `failed`. (Dropping the body unread
- * would spare the page the copy, but Firefox then fails the page's own request for the same
- * file, which the worker answers from the same download.)
- */
-async function readThrough(
-  url: string,
-  failed: string[],
-  priority: RequestPriority = 'auto',
-): Promise<void> {
-  try {
-    await (await fetchOk(url, 'default', priority)).arrayBuffer();
-  } catch (error) {
-    failed.push(`${url} (${reason(error)})`);
-  }
 }
 
 function reason(error: unknown): string {
