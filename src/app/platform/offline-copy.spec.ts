@@ -53,7 +53,12 @@ function setUp({
   const network = { up: true, status: 200 };
   const worker = { state };
   const cached = new Set<string>(controlledAtStart ? FILES : []);
-  const asked: { url: string; priority: RequestPriority | undefined }[] = [];
+  const asked: {
+    url: string;
+    priority: RequestPriority | undefined;
+    cache: RequestCache | undefined;
+    at: number;
+  }[] = [];
   let inFlight = 0;
   let mostInFlight = 0;
   let read = 0;
@@ -76,7 +81,7 @@ function setUp({
     'fetch',
     vi.fn(async (url: string, init?: RequestInit) => {
       if (url === 'ngsw/state') return new Response(statusPage(worker.state));
-      asked.push({ url, priority: init?.priority });
+      asked.push({ url, priority: init?.priority, cache: init?.cache, at: Date.now() });
       mostInFlight = Math.max(mostInFlight, ++inFlight);
       await new Promise((answered) => setTimeout(answered, 10));
       inFlight--;
@@ -184,8 +189,10 @@ describe('OfflineCopy', () => {
     const page = setUp();
     page.start();
     page.draw();
-    await wait(1000);
+    await wait(40_000);
     expect(page.urls()).toEqual([]);
+    // A worker still on its way is not registered again.
+    expect(page.workers.register).not.toHaveBeenCalled();
     page.takeCharge();
     await wait(1000);
     expect(page.urls()).toHaveLength(1 + FILES.length);
@@ -227,7 +234,9 @@ describe('OfflineCopy', () => {
       Object.assign(page.network, cut);
       await wait(20_000);
       expect(page.warn).toHaveBeenCalledOnce();
-      expect(page.warn.mock.calls[0]?.[0]).toContain(`/assets/Images/8.gif (${says})`);
+      const warning = String(page.warn.mock.calls[0]?.[0]);
+      expect(warning).toMatch(/^The offline copy lacks 11 file\(s\) for now/);
+      expect(warning).toContain(`/assets/Images/7.gif (${says}), /assets/Images/8.gif (${says})`);
       expect(page.cached.has('/assets/Images/8.gif')).toBe(false);
 
       Object.assign(page.network, { up: true, status: 200 });
@@ -237,8 +246,23 @@ describe('OfflineCopy', () => {
       const asked = page.asked.length;
       await wait(60_000);
       expect(page.asked).toHaveLength(asked);
+      // Its worker still served new pages: the same one goes on.
+      expect(page.workers.register).not.toHaveBeenCalled();
     },
   );
+
+  it('asks for the manifest past the browser cache, again after 1, 2 and 4 s, then every 8 s', async () => {
+    const page = setUp();
+    page.network.status = 404;
+    page.start();
+    page.draw();
+    page.takeCharge();
+    await wait(40_000);
+    const manifests = page.asked.filter(({ url }) => url === 'ngsw.json');
+    expect(manifests.map(({ cache }) => cache)).toEqual(manifests.map(() => 'no-store'));
+    const gaps = manifests.slice(1).map(({ at }, index) => at - (manifests[index]?.at ?? 0));
+    expect(gaps.map((gap) => Math.round(gap / 1000))).toEqual([1, 2, 4, 8, 8, 8, 8]);
+  });
 
   it('with a manifest it cannot read, says so and tries again', async () => {
     const page = setUp();
