@@ -167,15 +167,17 @@ export class OfflineCopy {
     const failed: string[] = [];
     let manifest: WorkerManifest;
     try {
-      manifest = readWorkerManifest(await (await fetchOk('ngsw.json', 'no-store')).json());
+      manifest = readWorkerManifest(
+        await (await fetchOk('ngsw.json', { cache: 'no-store' })).json(),
+      );
     } catch (error) {
       this.report([`ngsw.json (${reason(error)})`]);
       return undefined;
     }
-    const readThrough = async (url: string, priority: RequestPriority = 'auto') => {
+    const readThrough = async (url: string, priority?: RequestPriority) => {
       try {
         await this.standBack();
-        const response = await fetchOk(url, 'default', priority);
+        const response = await fetchOk(url, { priority });
         await this.standBack();
         await response.arrayBuffer();
       } catch (error) {
@@ -220,12 +222,8 @@ function delay(ms: number): Promise<false> {
 }
 
 /** A response with the file, or an error that says why there is none. */
-async function fetchOk(
-  url: string,
-  cache: RequestCache = 'default',
-  priority: RequestPriority = 'auto',
-): Promise<Response> {
-  const response = await fetch(url, { cache, priority });
+async function fetchOk(url: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(url, init);
   if (!response.ok) throw new Error(`${String(response.status)} ${response.statusText}`.trim());
   return response;
 }
