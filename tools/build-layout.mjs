@@ -15,6 +15,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { readWorkerManifest } from './worker-manifest.mjs';
 
 /** Angular names its bundles with a content hash, so they never change under the same name. */
 export const HASHED = /-[\w-]{8}\.(js|css)$/;
@@ -53,10 +54,7 @@ export function servedBuild(repo) {
  * @param {string} folder
  */
 function ownHashedFiles(folder) {
-  /** @type {unknown} */
-  const parsed = JSON.parse(readFileSync(join(folder, 'ngsw.json'), 'utf8'));
-  const manifest = /** @type {{ hashTable?: Record<string, string> }} */ (parsed);
-  return Object.keys(manifest.hashTable ?? {})
+  return Object.keys(readWorkerManifest(folder).hashTable)
     .map((url) => url.slice(1))
     .filter((name) => HASHED.test(name));
 }

@@ -20,6 +20,7 @@ import chromiumSetup from '../chromium.cjs';
 import { servedBuild } from '../build-layout.mjs';
 import { compressBuild } from '../finish-build.mjs';
 import { BUILD_ENV } from '../ng-build.mjs';
+import { cachedFiles, readWorkerManifest } from '../worker-manifest.mjs';
 import { installPageScripts } from './page-scripts.mjs';
 import { emulatePhone, PHONES } from './phones.mjs';
 
@@ -83,19 +84,11 @@ async function site(/** @type {string} */ name, /** @type {string} */ from, isAp
     const url = `http://${slug}.test:${served.port}/`;
     console.log(`${name}: ${url}`);
     /** @type {string[]} the files the worker caches */
-    const cached = isApp ? ngswFiles(root) : [];
+    const cached = isApp ? cachedFiles(readWorkerManifest(root)) : [];
     const brotli = isApp ? mainBrotli(root) : undefined;
     return { name, isApp, url, cached, brotli };
   }
   throw new Error(`The server of ${name} stopped`);
-}
-
-/** The files of every asset group in a build's ngsw.json. @param {string} root */
-function ngswFiles(root) {
-  /** @type {unknown} */
-  const parsed = JSON.parse(readFileSync(join(root, 'ngsw.json'), 'utf8'));
-  const ngsw = /** @type {{ assetGroups: { urls: string[] }[] }} */ (parsed);
-  return ngsw.assetGroups.flatMap((group) => group.urls);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SwRegistrationOptions } from '@angular/service-worker';
-import { IdlePreloading } from '../startup/idle-preloading';
+import { FirstScreen } from '../startup/first-screen';
 import { provideOfflineWorker } from './provide-platform';
 
 describe('provideOfflineWorker', () => {
@@ -25,29 +25,29 @@ describe("the offline worker's registration", () => {
   });
 
   it.each([
-    { case: 'once the other screens have loaded', loads: true, notBefore: 5_000 },
-    { case: 'after 30 s when they never load', loads: false, notBefore: 30_000 },
-  ])("registers Angular's worker script $case", async ({ loads, notBefore }) => {
+    { case: 'once the first screen is drawn', draws: true, notBefore: 5_000 },
+    { case: 'after 30 s when it never is', draws: false, notBefore: 30_000 },
+  ])("registers Angular's worker script $case", async ({ draws, notBefore }) => {
     vi.useFakeTimers();
     const register = vi.fn(() => Promise.resolve({}));
     Object.defineProperty(navigator, 'serviceWorker', {
       configurable: true,
       value: { register, addEventListener: vi.fn(), removeEventListener: vi.fn() },
     });
-    let loaded: (() => void) | undefined;
-    const laterScreens = new Promise<void>((resolve) => (loaded = resolve));
+    let draw: (() => void) | undefined;
+    const drawn = new Promise<void>((resolve) => (draw = resolve));
     TestBed.configureTestingModule({
       providers: [
         provideOfflineWorker(false, false),
-        { provide: IdlePreloading, useValue: { laterScreens: () => laterScreens } },
+        { provide: FirstScreen, useValue: { drawn } },
       ],
     });
     TestBed.inject(ApplicationInitStatus);
 
-    // Registering waits for the other screens' script, or 30 s at the most.
+    // Registering waits for the first screen, or 30 s at the most.
     await vi.advanceTimersByTimeAsync(notBefore - 1);
     expect(register).not.toHaveBeenCalled();
-    if (loads) loaded?.();
+    if (draws) draw?.();
     await vi.advanceTimersByTimeAsync(1);
     expect(register).toHaveBeenCalledExactlyOnceWith('ngsw-worker.js', expect.anything());
   });

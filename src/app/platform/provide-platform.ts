@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { provideServiceWorker, SwRegistrationOptions } from '@angular/service-worker';
 import { from, race, timer } from 'rxjs';
-import { IdlePreloading } from '../startup/idle-preloading';
+import { FirstScreen } from '../startup/first-screen';
 import { BrowserSplashScreen, BrowserStatusBar } from './browser-platform';
 import { NativeSplashScreen, NativeStatusBar } from './native-platform';
 import { SplashScreenService } from './splash-screen.service';
@@ -39,9 +39,9 @@ export function providePlatformServices(native = isNativePlatform()): Provider[]
  * The offline worker, in a production build in a browser only. Inside the shell every file is
  * already on the phone, and a worker would go on serving an updated app's old files until a
  * later reload; the update logic does nothing while no worker runs.
- * It is registered once the other screens' script is in (at most 30 s after start-up): its own
- * downloads, its script and its manifest, then leave the phone's link to the first screen and to
- * the screen a pupil may open next.
+ * It is registered once the first screen is drawn (at most 30 s after start-up): its own
+ * downloads, its script and its manifest, then leave the phone's link to the first screen, and
+ * it takes charge early enough that the app opened again soon after starts from its copy.
  */
 export function provideOfflineWorker(
   native = isNativePlatform(),
@@ -52,11 +52,10 @@ export function provideOfflineWorker(
     {
       provide: SwRegistrationOptions,
       useFactory: (): SwRegistrationOptions => {
-        const preloading = inject(IdlePreloading);
-        const laterScreens = () => preloading.laterScreens().catch(() => undefined);
+        const firstScreen = inject(FirstScreen);
         return {
           enabled: !native && !devMode,
-          registrationStrategy: () => race(from(laterScreens()), timer(30_000)),
+          registrationStrategy: () => race(from(firstScreen.drawn), timer(30_000)),
         };
       },
     },

@@ -25,7 +25,13 @@ export class IdlePreloading implements PreloadingStrategy {
    * wait for it, and leave the phone's link to it.
    */
   laterScreens(): Promise<unknown> {
-    this.later ??= this.firstIdle().then(() => import('../later-screens'));
+    // A download cut short is asked for again next time, not kept as failed.
+    this.later ??= this.firstIdle()
+      .then(() => import('../later-screens'))
+      .catch((error: unknown) => {
+        this.later = undefined;
+        throw error;
+      });
     return this.later;
   }
 

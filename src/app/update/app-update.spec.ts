@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import { provideAppUpdates, RELOAD_PAGE } from './app-update';
 import { SPOILED_BY_RELOAD } from './spoiled-by-reload';
 import { FirstScreen } from '../startup/first-screen';
+import { SERVICE_WORKERS } from '../platform/offline-copy';
 import { itemAt } from '../../testing/item-at';
 
 @Component({ template: '' })
@@ -45,6 +46,8 @@ interface Worker {
   /** False where no worker runs: the development build and the native app. */
   enabled?: boolean;
   firstScreenDrawn?: Promise<void>;
+  /** False on a first visit: no worker controlled the page as it started. */
+  controlledAtStart?: boolean;
   /** The worker's call that rejects. */
   failing?: 'check' | 'activation';
 }
@@ -55,6 +58,7 @@ const failure = new Error('the worker is gone');
 async function startUpdates({
   enabled = true,
   firstScreenDrawn = Promise.resolve(),
+  controlledAtStart = true,
   failing,
 }: Worker = {}) {
   const versionUpdates = new Subject<VersionEvent>();
@@ -78,6 +82,7 @@ async function startUpdates({
       { provide: SwUpdate, useValue: updates },
       { provide: RELOAD_PAGE, useValue: reload },
       { provide: FirstScreen, useValue: { drawn: firstScreenDrawn } },
+      { provide: SERVICE_WORKERS, useValue: { controller: controlledAtStart ? {} : null } },
       provideAppUpdates(),
     ],
   });
@@ -196,6 +201,14 @@ describe('AppUpdate', () => {
     expect(updates.checkForUpdate).not.toHaveBeenCalled();
     drawn?.();
     await settle();
+    expect(updates.checkForUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not look at the start of a first visit, whose worker has just read the version, but on each return', async () => {
+    const { updates, run } = await startUpdates({ controlledAtStart: false });
+    await run(['/tabs/tab1']);
+    expect(updates.checkForUpdate).not.toHaveBeenCalled();
+    await run(['background', 'foreground']);
     expect(updates.checkForUpdate).toHaveBeenCalledTimes(1);
   });
 

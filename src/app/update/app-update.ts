@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
+import { SERVICE_WORKERS } from '../platform/offline-copy';
 import { FirstScreen } from '../startup/first-screen';
 import { ADDRESSES } from '../addresses';
 import { spoiledByReload } from './spoiled-by-reload';
@@ -41,6 +42,7 @@ export class AppUpdate {
   private readonly reloadPage = inject(RELOAD_PAGE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly workers = inject(SERVICE_WORKERS);
 
   /** A new version has been downloaded and waits for a safe moment. */
   private versionReady = false;
@@ -80,7 +82,8 @@ export class AppUpdate {
     );
 
     // A version found at start downloads all its files: not while the first screen is loading.
-    void this.firstScreen.drawn.then(() => this.check());
+    // On a first visit the worker that takes charge has just read the version deployed.
+    if (this.workers.controller) void this.firstScreen.drawn.then(() => this.check());
   }
 
   private cameBack(): void {
