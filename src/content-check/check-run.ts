@@ -1,0 +1,50 @@
+import { TEACHER_FILES } from './content-files';
+import { syntaxProblem } from './content-syntax';
+
+/** A build failure's messages, as esbuild gives them. */
+interface BuildMessage {
+  readonly text: string;
+  readonly location: {
+    readonly file: string;
+    readonly line: number;
+    readonly column: number;
+  } | null;
+}
+
+/**
+ * What to do once the faults are mended, in the words of the command that found them: npm names
+ * the script it runs in npm_lifecycle_event (`npm start` runs "build").
+ */
+const NEXT: Readonly<Record<string, string>> = {
+  content: 'Mend each line at its place, then run "npm run content" again.',
+  'accept-answers': 'Mend each line at its place, then run "npm run content".',
+  dev: 'Mend each line at its place and save: the preview checks every save.',
+};
+
+/** The line that ends a failed check: what was found, then what to do next. */
+export function closingLine(summary: string, command = ''): string {
+  const next = Object.hasOwn(NEXT, command)
+    ? NEXT[command]
+    : 'Mend each line at its place; "npm run content" checks the content alone, in seconds.';
+  return `${summary} ${next ?? ''}`;
+}
+
+/**
+ * Each file a teacher edits that cannot be read, with its place, read before the check is built:
+ * a quote that ends a text early, a comma left out, would stop the build with a compiler's words.
+ */
+export function unreadableLines(read: (file: string) => string): string[] {
+  return TEACHER_FILES.flatMap((file) => {
+    const problem = syntaxProblem(read(file));
+    return problem ? [`${file}:${problem.line}:${problem.column}: ${problem.message}`] : [];
+  });
+}
+
+/** A failed build of the check's own code, one line for each place esbuild names. */
+export function buildFailureLines(error: unknown): string[] {
+  const { errors } = error as { errors?: readonly BuildMessage[] };
+  if (!errors?.length) return [String(error instanceof Error ? error.message : error)];
+  return errors.map(({ text, location }) =>
+    location ? `${location.file}:${location.line}:${location.column + 1}: ${text}` : text,
+  );
+}
