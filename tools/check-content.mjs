@@ -5,47 +5,15 @@
 //   node tools/check-content.mjs                   exits 1 and lists every fault
 //   node tools/check-content.mjs --accept-answers  first makes the quiz's right answers as they
 //                                                  stand its answer key, and shows each change
-// The check's imports name no file extensions, which Node cannot resolve, so esbuild (which the
-// Angular build already uses) bundles it first, with its packages left to node_modules. Every
-// file a teacher edits is read on its own first (check-run.ts), so that one that cannot be read
-// is named at its place rather than by the bundler.
-import { build } from 'esbuild';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Every file a teacher edits is read on its own first (check-run.ts), so that one that cannot be
+// read is named at its place rather than by the bundler (tools/load-check.mjs).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { format, resolveConfig } from 'prettier';
+import { loadCheck, root } from './load-check.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 /** @param {string} file */
 const read = (file) => readFileSync(join(root, file), 'utf8');
-
-/**
- * Bundles and loads a module of the check, from the project's root.
- * @template T
- * @param {string} file
- * @returns {Promise<T>}
- */
-async function load(file) {
-  const outfile = join(root, 'node_modules/.cache/check-content', `${process.pid}.mjs`);
-  mkdirSync(join(outfile, '..'), { recursive: true });
-  try {
-    await build({
-      absWorkingDir: root,
-      entryPoints: [join(root, file)],
-      bundle: true,
-      packages: 'external',
-      format: 'esm',
-      platform: 'node',
-      outfile,
-      logLevel: 'silent',
-    });
-    /** @type {unknown} */
-    const loaded = await import(`${pathToFileURL(outfile).href}?${file}`);
-    return /** @type {T} */ (loaded);
-  } finally {
-    rmSync(outfile, { force: true });
-  }
-}
 
 /** @typedef {typeof import('../src/content-check/check-run.ts')} CheckRun */
 /** @type {CheckRun | undefined} */
@@ -68,10 +36,10 @@ if (!existsSync(keyFile)) writeFileSync(keyFile, 'export const ANSWER_KEY = {};\
 /** @type {typeof import('../src/content-check/content-report.ts')} */
 let report;
 try {
-  run = /** @type {CheckRun} */ (await load('src/content-check/check-run.ts'));
+  run = /** @type {CheckRun} */ (await loadCheck('src/content-check/check-run.ts'));
   const unreadable = run.unreadableLines(read);
   if (unreadable.length > 0) fail(unreadable, 'The content cannot be read.');
-  report = await load('src/content-check/content-report.ts');
+  report = await loadCheck('src/content-check/content-report.ts');
 } catch (error) {
   // Another file the check reads no longer parses; esbuild names its place.
   const lines = run?.buildFailureLines(error) ?? [String(error)];

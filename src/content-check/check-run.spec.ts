@@ -1,4 +1,4 @@
-import { buildFailureLines, closingLine, unreadableLines } from './check-run';
+import { buildFailureLines, closingLine, syntaxMessages, unreadableLines } from './check-run';
 import { TEACHER_FILES } from './content-files';
 
 describe('closingLine', () => {
@@ -39,5 +39,18 @@ describe('buildFailureLines', () => {
     ]);
     expect(buildFailureLines(new Error('gone'))).toStrictEqual(['gone']);
     expect(buildFailureLines('odd')).toStrictEqual(['odd']);
+  });
+});
+
+describe('syntaxMessages', () => {
+  it("gives the live preview's build the check's words at their place, with the line's text", () => {
+    const source = "export const A = [\n  'don't',\n];\n";
+    expect(syntaxMessages('src/a.ts', source)).toStrictEqual([
+      {
+        text: `the text ends at the ' in "don't": write it as ’ (don’t), or put the whole text in double quotes`,
+        location: { file: 'src/a.ts', line: 2, column: 6, lineText: "  'don't'," },
+      },
+    ]);
+    expect(syntaxMessages('src/a.ts', 'export const A = 1;\n')).toStrictEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import type { PartialMessage } from 'esbuild';
 import { TEACHER_FILES } from './content-files';
 import { syntaxProblem } from './content-syntax';
 
@@ -38,6 +39,18 @@ export function unreadableLines(read: (file: string) => string): string[] {
     const problem = syntaxProblem(read(file));
     return problem ? [`${file}:${problem.line}:${problem.column}: ${problem.message}`] : [];
   });
+}
+
+/**
+ * Why a file a teacher edits cannot be read, as the live preview's build shows it: at its place,
+ * in the terminal and in the error overlay over the preview (tools/content-overlay.mjs).
+ */
+export function syntaxMessages(file: string, source: string): PartialMessage[] {
+  const problem = syntaxProblem(source);
+  if (!problem) return [];
+  const { line, column, message } = problem;
+  const lineText = source.split('\n')[line - 1] ?? '';
+  return [{ text: message, location: { file, line, column: column - 1, lineText } }];
 }
 
 /** A failed build of the check's own code, one line for each place esbuild names. */
