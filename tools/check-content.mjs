@@ -29,16 +29,17 @@ function fail(lines, summary) {
   process.exit(1);
 }
 
-// A key taken out of the project starts empty: every question is then named until accepted.
-const keyFile = join(root, 'src/app/services/answer-key.ts');
-if (!existsSync(keyFile)) writeFileSync(keyFile, 'export const ANSWER_KEY = {};\n');
-
 /** @type {typeof import('../src/content-check/content-report.ts')} */
 let report;
+/** @type {string} */
+let keyFile;
 try {
   run = /** @type {CheckRun} */ (await loadCheck('src/content-check/check-run.ts'));
   const unreadable = run.unreadableLines(read);
   if (unreadable.length > 0) fail(unreadable, 'The content cannot be read.');
+  // A key taken out of the project starts empty: every question is then named until accepted.
+  keyFile = join(root, run.ANSWER_KEY_FILE);
+  if (!existsSync(keyFile)) writeFileSync(keyFile, 'export const ANSWER_KEY = {};\n');
   report = await loadCheck('src/content-check/content-report.ts');
 } catch (error) {
   // Another file the check reads no longer parses; esbuild names its place.

@@ -1,5 +1,7 @@
 import type { PartialMessage } from 'esbuild';
 import { TEACHER_FILES } from './content-files';
+
+export { ANSWER_KEY_FILE } from './content-files';
 import { syntaxProblem } from './content-syntax';
 
 /** A build failure's messages, as esbuild gives them. */

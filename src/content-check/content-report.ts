@@ -1,4 +1,5 @@
-import { AnswerKey, answerKeyOf, ANSWER_KEY_FILE } from './answer-check';
+import { AnswerKey, answerKeyOf } from './answer-check';
+import { ANSWER_KEY_FILE } from './content-files';
 import { fieldPosition } from './content-position';
 import { contentProblems } from './content-problems';
 import { creditPictureProblems, creditSlots, pictureFile, savedPictures } from './credit-pictures';
