@@ -160,7 +160,12 @@ test.beforeEach(() => {
   mkdirSync('tmp', { recursive: true });
   project = mkdtempSync(resolve('tmp/content-check-'));
   cpSync('src', join(project, 'src'), { recursive: true });
-  for (const tool of ['check-content.mjs', 'content-overlay.mjs', 'fonts/make-tamil-font.mjs']) {
+  for (const tool of [
+    'check-content.mjs',
+    'load-check.mjs',
+    'content-overlay.mjs',
+    'fonts/make-tamil-font.mjs',
+  ]) {
     cpSync(join('tools', tool), join(project, 'tools', tool));
   }
   for (const folder of ['public/assets/credits', 'public/assets/icon']) {

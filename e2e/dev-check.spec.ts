@@ -29,7 +29,7 @@ test.beforeEach(() => {
   project = mkdtempSync(resolve('tmp/dev-check-'));
   cpSync('src', join(project, 'src'), { recursive: true });
   mkdirSync(join(project, 'tools'));
-  for (const tool of ['check-content.mjs', 'watch-content.mjs']) {
+  for (const tool of ['check-content.mjs', 'load-check.mjs', 'watch-content.mjs']) {
     cpSync(join('tools', tool), join(project, 'tools', tool));
   }
   symlinkSync(resolve('node_modules'), join(project, 'node_modules'));

@@ -20,7 +20,10 @@ import { readWorkerManifest } from './worker-manifest.mjs';
 /** Angular names its bundles with a content hash, so they never change under the same name. */
 export const HASHED = /-[\w-]{8}\.(js|css)$/;
 
-/** The kinds of file the build writes a .br and a .gz copy beside. */
+/** The copies the build writes beside each text file, by their Content-Encoding, best first. */
+export const COPIES = { br: '.br', gzip: '.gz' };
+
+/** The kinds of file the build writes those copies beside. */
 export const COMPRESSED = new Set([
   '.js',
   '.mjs',
@@ -67,7 +70,7 @@ export function keepPreviousFiles(previous, next) {
   const present = new Set(readdirSync(next, { recursive: true, encoding: 'utf8' }));
   for (const name of ownHashedFiles(previous)) {
     if (present.has(name)) continue;
-    for (const file of [name, `${name}.br`, `${name}.gz`]) {
+    for (const file of [name, ...Object.values(COPIES).map((copy) => name + copy)]) {
       if (!existsSync(join(previous, file))) continue;
       mkdirSync(dirname(join(next, file)), { recursive: true });
       copyFileSync(join(previous, file), join(next, file));

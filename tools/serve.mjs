@@ -11,7 +11,7 @@ import { networkInterfaces } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import send from 'send';
-import { COMPRESSED, HASHED } from './build-layout.mjs';
+import { COMPRESSED, COPIES, HASHED } from './build-layout.mjs';
 import { builtPage, PAGE_ENCODINGS } from './serve/built-page.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} Request */
@@ -21,8 +21,6 @@ import { builtPage, PAGE_ENCODINGS } from './serve/built-page.mjs';
 const DEFAULT_ROOT = fileURLToPath(new URL('../dist/current', import.meta.url));
 
 const YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
-/** The copies the build writes beside each text file, best first. */
-const COPIES = { br: '.br', gzip: '.gz' };
 const ENCODINGS = /** @type {(keyof typeof COPIES)[]} */ (Object.keys(COPIES));
 // Room for a classroom of phones (a browser opens up to six connections), well inside the
 // common limit of 1,024 open files, which every connection and every file being sent counts on.

@@ -1,4 +1,4 @@
-import { SET_HERE } from './content-files';
+import { ANSWER_KEY_FILE, SET_HERE } from './content-files';
 import { counted, Problem, Report } from './content-problem';
 import { ContentRules } from './content-rules-shape';
 import { choiceTexts, LETTERS, questionName } from './question-bank-check';
@@ -9,9 +9,6 @@ export type AnswerKey = Readonly<Record<number, string>>;
 
 /** What a teacher runs to make the quiz's answers as they now stand the key. */
 export const ACCEPT_ANSWERS = 'npm run accept-answers';
-
-/** Where the key lives, as a teacher opens it. */
-export const ANSWER_KEY_FILE = 'src/app/services/answer-key.ts';
 
 /** The proverb a question marks right, or undefined where its answer names no single choice. */
 function rightProverb({ choice, answer }: QuizQuestion): string | undefined {

@@ -5,6 +5,9 @@ export const CONTENT_FILES = {
   rules: 'src/content-check/content-rules.ts',
 } as const;
 
+/** Where the quiz's answer key lives, as a teacher opens it; only the check writes it. */
+export const ANSWER_KEY_FILE = 'src/app/services/answer-key.ts';
+
 /** Every file a teacher edits, which the check first reads for a stray quote or comma. */
 export const TEACHER_FILES: readonly string[] = [
   ...Object.values(CONTENT_FILES),

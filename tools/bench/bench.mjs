@@ -16,6 +16,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { format } from 'prettier';
 import chromiumSetup from '../chromium.cjs';
 import { servedBuild } from '../build-layout.mjs';
 import { compressBuild } from '../finish-build.mjs';
@@ -366,8 +367,8 @@ for (const [prefix, count, some, runOne] of chosen) {
 await browser.close();
 
 // Each figure's median (of an even count, the upper middle one) and range, side by side; a
-// count of runs ("…, runs") as how many of them. A Markdown table, each column as wide as its
-// widest cell, which docs/bench.md takes as it is.
+// count of runs ("…, runs") as how many of them. A Markdown table, laid out by Prettier as
+// docs/bench.md is, so that it takes the table as it is.
 const rows = Object.entries(figures).map(([figure, byVariant]) => {
   const digits = /CLS|score/.test(figure) ? 3 : figure.endsWith('kB') ? 1 : 0;
   const cells = variants.map(({ name }) => {
@@ -381,12 +382,8 @@ const rows = Object.entries(figures).map(([figure, byVariant]) => {
   return [figure, ...cells];
 });
 const head = ['median (min–max) of n runs', ...variants.map(({ name }) => name)];
-const widths = head.map((_, column) =>
-  Math.max(...[head, ...rows].map((row) => row[column]?.length ?? 0)),
-);
-const line = (/** @type {string[]} */ row) =>
-  `| ${row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')} |`;
-const table = [head, widths.map((width) => '-'.repeat(width)), ...rows].map(line).join('\n');
+const markdown = [head, head.map(() => '-'), ...rows].map((row) => `| ${row.join(' | ')} |`);
+const table = (await format(markdown.join('\n'), { parser: 'markdown' })).trimEnd();
 console.log(`\n${table}`);
 writeFileSync(join(RESULTS, 'table.md'), `${table}\n`);
 const minutes = (performance.now() / 60_000).toFixed(1);

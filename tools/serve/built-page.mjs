@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { COPIES } from '../build-layout.mjs';
 
 /** The encodings the page can be sent in: the copies the build wrote beside it, and itself. */
 export const PAGE_ENCODINGS = /** @type {const} */ (['br', 'gzip', 'identity']);
@@ -66,8 +67,8 @@ function readPage(file) {
     policy,
     bundles: named.map((match) => match[1] ?? ''),
     variants: {
-      br: copyOf(`${file}.br`, html, brotliDecompressSync),
-      gzip: copyOf(`${file}.gz`, html, gunzipSync),
+      br: copyOf(file + COPIES.br, html, brotliDecompressSync),
+      gzip: copyOf(file + COPIES.gzip, html, gunzipSync),
       identity: variant(html),
     },
   };
