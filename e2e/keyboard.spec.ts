@@ -15,7 +15,10 @@ import {
 // The menu's first two themes, read from the content so that a renamed one breaks no test.
 const [FIRST, SECOND] = [itemAt(allThemes(), 0), itemAt(allThemes(), 1)];
 
-/** Whether the control has the keyboard focus; a toolkit control also counts while its inner element has it. */
+/**
+ * Whether the control has the keyboard focus; a toolkit control also counts while its inner
+ * element has it.
+ */
 const isFocused = (control: Locator) => control.evaluate((el) => el.matches(':focus'));
 
 /** Presses Tab (or Shift+Tab) until the control has the focus, `most` times at most. */

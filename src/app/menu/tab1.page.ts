@@ -45,6 +45,9 @@ export class Tab1Page {
   // The rows alone: the cards' texts come with the theme screens' unit.
   protected readonly themes = MENU_ENTRIES;
 
-  /** Each row's icon by its name in the themes: Ionicons' own, written with the rows, or the app's. */
+  /**
+   * Each row's icon by its name in the themes: Ionicons' own, written with the rows, or the
+   * app's.
+   */
   protected readonly icons: Readonly<Record<string, string>> = { ...MENU_IONICONS, ...customIcons };
 }
