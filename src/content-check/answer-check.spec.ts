@@ -37,10 +37,21 @@ describe('answerKeyOf', () => {
     });
   });
 
-  it('writes one line per question, quotes escaped', () => {
-    expect(
-      answerKeySource({ 1: 'Tak Kenal Maka Tak Cinta', 2: "Bagai Kaca Di 'Hempas'" }),
-    ).toContain("= {\n  1: 'Tak Kenal Maka Tak Cinta',\n  2: 'Bagai Kaca Di \\'Hempas\\'',\n};\n");
+  it('writes one line per question, quotes and backslashes escaped, under a warning', () => {
+    const key = { 1: 'Tak Kenal Maka Tak Cinta', 2: "Bagai Kaca Di 'Hempas'", 3: 'Ke \\ Hulu' };
+    expect(answerKeySource(key)).toBe(
+      [
+        '// Written by `npm run accept-answers` from questions-level2.ts; never edit it by hand. The proverb',
+        '// each question marks right, by its number from the top: the content check stops the build',
+        '// when a question marks another proverb right, until the teacher accepts it.',
+        'export const ANSWER_KEY: Readonly<Record<number, string>> = {',
+        "  1: 'Tak Kenal Maka Tak Cinta',",
+        "  2: 'Bagai Kaca Di \\'Hempas\\'',",
+        "  3: 'Ke \\\\ Hulu',",
+        '};',
+        '',
+      ].join('\n'),
+    );
   });
 });
 
@@ -54,6 +65,20 @@ describe('answerProblems', () => {
     {
       change: 'a letter changed: at its answer, with the letter that was right',
       edit: (q) => (question(q, 0).answer = 'C'),
+      says: [
+        [
+          [0, 'answer'],
+          `${Q1} answer: "C" now marks "Sudah Terhantuk Baru Terngadah" right, where the answer key has "Air Dicincang Tidak Akan Putus" under "A": ${ACCEPT}; if not, put "A" back`,
+        ],
+      ],
+    },
+    {
+      change: 'a letter changed where the choices have a space after their letter',
+      edit: (q) => {
+        const spaced = question(q, 0);
+        spaced.choice = spaced.choice.map((text) => `${text.slice(0, 2)} ${text.slice(2)}`);
+        spaced.answer = 'C';
+      },
       says: [
         [
           [0, 'answer'],

@@ -392,7 +392,28 @@ describe('catalogueProblems', () => {
     // Stops inside a sentence: abbreviations, initials and decimals.
     { text: 'Small things, e.g. grains, i.e. rice, etc. add up.', says: [] },
     { text: 'Mr. Tan and Dr. Lim met Prof. A. Samad.', says: [] },
+    { text: 'Mrs. Tan and Ms. Lim saw St. Anne vs. Dr. Ali.', says: [] },
+    { text: 'Buku dsb. untuk En. Ali, Pn. Siti, Tn. Hj. Omar dll. sampai.', says: [] },
+    { text: 'A helper (“Dr. Tan”) came.', says: [] },
     { text: 'Rice rose by 3.5 sen.', says: [] },
+    {
+      text: 'Read page 3a.4 now.',
+      says: [
+        'temabatu card 1 english: two sentences ("3a.4"); a meaning is one sentence: join them with a comma or a word, or keep one',
+      ],
+    },
+    {
+      text: 'Read page 3.Part2 now.',
+      says: [
+        'temabatu card 1 english: two sentences ("3.Part2"); a meaning is one sentence: join them with a comma or a word, or keep one',
+      ],
+    },
+    {
+      text: 'Who am I? Nobody.',
+      says: [
+        'temabatu card 1 english: two sentences ("I? Nobody."); a meaning is one sentence: join them with a comma or a word, or keep one',
+      ],
+    },
     {
       text: 'Rice rose by 3. 5 sen.',
       says: [

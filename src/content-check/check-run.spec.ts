@@ -4,6 +4,7 @@ import { TEACHER_FILES } from './content-files';
 describe('closingLine', () => {
   it.each([
     ['content', 'then run "npm run content" again.'],
+    ['accept-answers', 'then run "npm run content".'],
     ['dev', 'and save: the preview checks every save.'],
     ['build', '; "npm run content" checks the content alone, in seconds.'],
     [undefined, '; "npm run content" checks the content alone, in seconds.'],
@@ -23,6 +24,17 @@ describe('unreadableLines', () => {
     const lines = unreadableLines(read);
     expect(lines).toStrictEqual([
       `${broken}:2:5: the text ends at the ' in "b'": write it as ’ (b’), or put the whole text in double quotes`,
+    ]);
+  });
+
+  it('reads every file a teacher edits: the proverbs, the quiz, the rules and the credits', () => {
+    const read: string[] = [];
+    unreadableLines((file) => (read.push(file), 'export const A = 1;\n'));
+    expect(read).toStrictEqual([
+      'src/app/themes/theme-content.ts',
+      'src/app/services/questions-level2.ts',
+      'src/content-check/content-rules.ts',
+      'src/app/about/credits.ts',
     ]);
   });
 });

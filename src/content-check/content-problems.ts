@@ -13,7 +13,7 @@ import { THEMES } from '../app/themes/theme-content';
 import { Problem } from './content-problem';
 
 /** A broken content rule in one of the files a teacher edits. */
-interface ContentProblem extends Problem {
+export interface ContentProblem extends Problem {
   /** The file, from the project's root; `at` leads from the list it exports to the field. */
   readonly file: string;
 }

@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { AnswerKey } from './answer-check';
-import { acceptedAnswers, contentFaults, menuEntriesSource } from './content-report';
+import {
+  acceptedAnswers,
+  brokenRules,
+  contentFaults,
+  faultLines,
+  menuEntriesSource,
+} from './content-report';
 import { questionsLevel2 } from '../app/services/questions-level2';
 import { QuizQuestion } from '../app/services/quiz-question';
 import { FIXTURE_ANSWER_KEY, FIXTURE_QUESTIONS, FIXTURE_THEMES } from '../testing/content-fixture';
@@ -35,6 +41,13 @@ describe('acceptedAnswers', () => {
     },
     // An answer that names no single choice keeps the key's line until it does.
     { change: 'an unreadable answer', was: KEY, questions: answering(0, 'E'), key: KEY, lines: [] },
+    {
+      change: 'an unreadable answer to the last question',
+      was: KEY,
+      questions: answering(3, 'E'),
+      key: KEY,
+      lines: [],
+    },
   ];
   for (const { change, was, questions, key: expected, lines } of cases) {
     it(`reports each change to the key: ${change}`, () => {
@@ -65,6 +78,38 @@ describe('contentFaults', () => {
       return Number(line);
     });
     expect(lines).toStrictEqual([...lines].sort((a, b) => a - b));
+  });
+});
+
+describe('faultLines', () => {
+  it('names each problem at its place: file by file as first named, each top to bottom', () => {
+    const sources: Record<string, string> = {
+      'a.ts': "export const A = [\n  { x: 'one', y: 'two' },\n  { x: 'three' },\n];\n",
+      'b.ts': "export const B = [\n  { x: 'four' },\n];\n",
+    };
+    const problems = [
+      { file: 'b.ts', at: [0, 'x'], message: 'b first' },
+      { file: 'a.ts', at: [1, 'x'], message: 'a third' },
+      { file: 'a.ts', at: [0, 'y'], message: 'a second' },
+      { file: 'a.ts', at: [0, 'x'], message: 'a first' },
+      { file: 'a.ts', at: [0, 'y'], offset: 1, message: 'a second, its second letter' },
+    ];
+    expect(faultLines(problems, (file) => sources[file] ?? '')).toStrictEqual([
+      'b.ts:2:8: b first',
+      'a.ts:2:8: a first',
+      'a.ts:2:18: a second',
+      'a.ts:2:20: a second, its second letter',
+      'a.ts:3:8: a third',
+    ]);
+  });
+});
+
+describe('brokenRules', () => {
+  it.each([
+    [1, 'The content breaks 1 rule.'],
+    [2, 'The content breaks 2 rules.'],
+  ])('counts the lines of a failed check: %i', (count, says) => {
+    expect(brokenRules(count)).toBe(says);
   });
 });
 

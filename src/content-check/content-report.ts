@@ -1,7 +1,7 @@
 import { AnswerKey, answerKeyOf } from './answer-check';
 import { ANSWER_KEY_FILE } from './content-files';
 import { fieldPosition } from './content-position';
-import { contentProblems } from './content-problems';
+import { ContentProblem, contentProblems } from './content-problems';
 import { creditPictureProblems, creditSlots, pictureFile, savedPictures } from './credit-pictures';
 import { customIcons } from '../app/icons/custom-icons';
 import { ANSWER_KEY } from '../app/services/answer-key';
@@ -57,23 +57,28 @@ export async function contentFaults(
   root: string,
   key: AnswerKey = ANSWER_KEY,
 ): Promise<string[]> {
-  const problems = contentProblems(undefined, undefined, undefined, key);
-  const files = [...new Set(problems.map(({ file }) => file))];
-  const sources = new Map(files.map((file) => [file, read(file)]));
-  const lines = problems
-    .map(({ file, at, offset, message }) => ({
-      file,
-      ...fieldPosition(sources.get(file) ?? '', at, offset),
-      message,
-    }))
-    .sort(
-      (a, b) =>
-        files.indexOf(a.file) - files.indexOf(b.file) || a.line - b.line || a.column - b.column,
-    )
-    .map(({ file, line, column, message }) => `${file}:${line}:${column}: ${message}`);
   const slots = creditSlots();
   const saved = await savedPictures(slots.map(pictureFile), root);
-  return [...lines, ...creditPictureProblems(slots, (file) => saved.get(file))];
+  return [
+    ...faultLines(contentProblems(undefined, undefined, undefined, key), read),
+    ...creditPictureProblems(slots, (file) => saved.get(file)),
+  ];
+}
+
+/** The problems as `file:line:column: message` lines: file by file, each top to bottom. */
+export function faultLines(
+  problems: readonly ContentProblem[],
+  read: (file: string) => string,
+): string[] {
+  const files = [...new Set(problems.map(({ file }) => file))];
+  return files.flatMap((file) => {
+    const source = read(file);
+    return problems
+      .filter((problem) => problem.file === file)
+      .map(({ at, offset, message }) => ({ ...fieldPosition(source, at, offset), message }))
+      .sort((a, b) => a.line - b.line || a.column - b.column)
+      .map(({ line, column, message }) => `${file}:${line}:${column}: ${message}`);
+  });
 }
 
 /** The file the menu's rows are written to. */

@@ -20,6 +20,16 @@ describe('the app’s credit pictures', () => {
   });
 });
 
+describe('pictureFile', () => {
+  it.each(['/assets/icon/logo 1.png', 'assets/icon/logo 1.png'])(
+    'finds the picture %j under public/, however the app names it',
+    (path) => {
+      const slot = { path, shows: 'the logo', width: 112, height: 112 };
+      expect(pictureFile(slot)).toBe(join('public', 'assets', 'icon', 'logo 1.png'));
+    },
+  );
+});
+
 describe('savedPictures', () => {
   it('reads a picture by its header, leaves out a missing file, takes a text for no picture', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'credit-pictures-'));

@@ -223,6 +223,16 @@ describe('questionBankProblems', () => {
     expect(problemsOf(change).map((problem) => problem.message)).toEqual(says);
   });
 
+  it('names every choice of a catalogue left with no proverb, with none offered', () => {
+    const messages = questionBankProblems(FIXTURE_QUESTIONS, new Map(), FIXTURE_RULES).map(
+      (problem) => problem.message,
+    );
+    expect(messages).toHaveLength(16);
+    expect(messages[0]).toBe(
+      `${Q1} choice 1: "Air Dicincang Tidak Akan Putus" is not a proverb of the catalogue (${COPY})`,
+    );
+  });
+
   it.each<{ field: string; change: Change; at: (string | number)[] }>([
     {
       field: 'a list of choices left out',

@@ -42,12 +42,14 @@ describe('servesNewPages', () => {
 /**
  * A page with a network and a worker that caches each file it answers, as Angular's does. The
  * network can be cut (`network.up`) or answer with an error (`network.status`); the worker can
- * be stuck serving old pages only (`worker.state`) until a new one is registered.
+ * be stuck serving old pages only (`worker.state`) until a new one is registered, or answer
+ * no status page (`noStatusPage`).
  */
 function setUp({
   enabled = true,
   controlledAtStart = false,
   state = 'NORMAL',
+  noStatusPage = false,
   laterScreens = (): Promise<unknown> => Promise.resolve(),
 } = {}) {
   const network = { up: true, status: 200 };
@@ -80,7 +82,10 @@ function setUp({
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init?: RequestInit) => {
-      if (url === 'ngsw/state') return new Response(statusPage(worker.state));
+      if (url === 'ngsw/state') {
+        if (noStatusPage) throw new TypeError('Failed to fetch');
+        return new Response(statusPage(worker.state));
+      }
       asked.push({ url, priority: init?.priority, cache: init?.cache, at: Date.now() });
       mostInFlight = Math.max(mostInFlight, ++inFlight);
       await new Promise((answered) => setTimeout(answered, 10));
@@ -176,7 +181,11 @@ describe('OfflineCopy', () => {
     expect(page.asked).toHaveLength(8);
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     await wait(500);
-    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    // A control that keeps its touches to itself is touched all the same.
+    const button = document.body.appendChild(document.createElement('button'));
+    button.addEventListener('pointerdown', (event) => event.stopPropagation());
+    button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    button.remove();
     await wait(990);
     expect(page.asked).toHaveLength(8);
     // Their answers are in, and wait too.
@@ -210,6 +219,12 @@ describe('OfflineCopy', () => {
   it.each([
     { case: 'a later start, the worker in control with its copy', controlledAtStart: true },
     { case: 'no worker (the native shell, a development build)', enabled: false },
+    // A worker that does not answer its status page is left to serve: nothing can be mended.
+    {
+      case: 'a later start, the worker with no status page',
+      controlledAtStart: true,
+      noStatusPage: true,
+    },
   ])('asks for nothing and registers nothing on $case', async (options) => {
     const page = setUp(options);
     page.start();
@@ -317,6 +332,37 @@ describe('OfflineCopy', () => {
     await wait(30_000);
     expect(page.workers.register).toHaveBeenLastCalledWith('ngsw-worker.js');
     expect([...page.cached].sort()).toEqual([...FILES].sort());
+  });
+
+  it('tries a lost registration again 1, 2 and 4 s after each wait for it, then every 8 s', async () => {
+    const page = setUp();
+    page.workers.getRegistration.mockResolvedValue(undefined);
+    const tries: number[] = [];
+    page.workers.register.mockImplementation(() => {
+      tries.push(Date.now());
+      return Promise.reject(new TypeError('Failed to fetch'));
+    });
+    const started = Date.now();
+    page.start();
+    page.draw();
+    await wait(100_000);
+    const seconds = tries.map((at, index) =>
+      Math.round((at - (tries[index - 1] ?? started)) / 1000),
+    );
+    // Each try first gives the worker 15 s to take charge.
+    expect(seconds).toEqual([16, 17, 19, 23, 23]);
+  });
+
+  it('says what stopped it, such as a cache storage it may not read', async () => {
+    const page = setUp();
+    const refused = new DOMException('The operation is insecure.', 'SecurityError');
+    vi.stubGlobal('caches', { match: () => Promise.reject(refused) });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page.start();
+    page.draw();
+    page.takeCharge();
+    await wait(1000);
+    expect(error).toHaveBeenCalledWith(refused);
   });
 
   it('is started with the app by its provider', async () => {

@@ -171,6 +171,25 @@ describe('QuestionsPage', () => {
     expect(data.wrong_q).toHaveLength(3);
   });
 
+  it('says nothing before entry, then moves the focus off a pressed choice to the next question', async () => {
+    setUp();
+    const fixture = TestBed.createComponent(QuestionsPage);
+    const page = fixture.componentInstance;
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    // Drawn before its entry, the screen does not say that its quiz is unavailable.
+    expect(root.querySelector('.unavailable')).toBeNull();
+    await enter(page);
+    await fixture.whenStable();
+
+    answer(page, right(page.quest()));
+    await fixture.whenStable();
+
+    const heading = root.querySelector('h3.question');
+    expect(heading?.textContent).toBe(page.quest().question);
+    expect(document.activeElement).toBe(heading);
+  });
+
   it('starts afresh on the next entry after a quiz left part way', async () => {
     const { page, draw, data } = setUp();
     await enter(page);
