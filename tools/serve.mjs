@@ -118,18 +118,17 @@ function bestEncoding(req, offered) {
 }
 
 /**
- * The encoding to send a file in: one of the copies the build wrote beside it, if any.
+ * The encoding to send a file in: one of the copies the build writes beside each text file (a
+ * copy that is not there gives way to the file itself).
  * @param {Request} req
  * @param {Response} res
- * @param {string} file
+ * @param {string} path
  */
-function encodingFor(req, res, file) {
+function encodingFor(req, res, path) {
   // The build compresses only text; a picture has no copy to look for.
-  if (!COMPRESSED.has(extname(file).toLowerCase())) return 'identity';
-  const available = ENCODINGS.filter((name) => existsSync(file + COPIES[name]));
-  if (available.length === 0) return 'identity';
+  if (!COMPRESSED.has(extname(path).toLowerCase())) return 'identity';
   res.setHeader('Vary', 'Accept-Encoding');
-  return bestEncoding(req, available);
+  return bestEncoding(req, ENCODINGS);
 }
 
 /**
@@ -215,10 +214,9 @@ export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 }
    */
   const sendFile = (req, res, path, missing, plain = false) => {
     // Only a plain name can have a copy; send itself refuses names that leave the folder.
-    const encoding =
-      !plain && /^[\w./-]+$/.test(path) ? encodingFor(req, res, join(folder, path)) : 'identity';
+    const encoding = !plain && /^[\w./-]+$/.test(path) ? encodingFor(req, res, path) : 'identity';
     const copy = encoding === 'identity' ? path : path + COPIES[encoding];
-    // A copy that cannot be read (gone, a folder, no access) is no reason to fail: the file
+    // A copy that is not there or cannot be read (a folder, no access) is no reason to fail: the file
     // itself is sent, as nginx does.
     const sendPlain = () => {
       startClean(res);
