@@ -68,6 +68,20 @@ const BROTLI_AND_SERVER_CASES: RequestCase[] = [
     headers: { 'content-encoding': 'br' },
     body: isBuildCopy('.br'),
   })),
+  ...(
+    [
+      ['br', '.br'],
+      ['br;q=0, gzip', '.gz'],
+    ] as const
+  ).map(([accepted, suffix]) => ({
+    fault: `the page is the build's ${suffix} copy for "Accept-Encoding: ${accepted}"`,
+    target: '/',
+    send: { 'Accept-Encoding': accepted },
+    status: 200,
+    headers: { 'content-encoding': suffix === '.br' ? 'br' : 'gzip', vary: /Accept-Encoding/i },
+    body: (body: Buffer) =>
+      expect(body.equals(readFileSync(join(BUILD, `index.html${suffix}`)))).toBe(true),
+  })),
   {
     fault: 'a backwards byte range, which no part of the picture satisfies, is a 416',
     target: PICTURE,
@@ -460,9 +474,17 @@ const CASES: Case[] = [
         expect(await page()).toBe(whole);
         writeFileSync(join(folder, 'index.html'), whole.slice(0, whole.indexOf('<body>')));
         expect(await page()).toBe(whole);
-        const next = pageNaming(['main-AAAAAAAA.js'], "default-src 'none'");
+        // A page laid out by a formatter, its policy ending in a ";" and a line break.
+        const next = pageNaming(['main-AAAAAAAA.js'], "default-src 'none';\n  ").replace(
+          '<meta http-equiv',
+          '<meta\n    http-equiv',
+        );
         writeFileSync(join(folder, 'index.html'), next);
-        expect(await page()).toBe(next);
+        const answer = await rawRequest(own, '/tabs/tab1', NAVIGATE);
+        expect(answer.body.toString()).toBe(next);
+        expect(answer.headers['content-security-policy']).toBe(
+          "default-src 'none'; frame-ancestors 'none'",
+        );
       } finally {
         await server.stop();
         rmSync(folder, { recursive: true, force: true });
@@ -521,12 +543,13 @@ const CASES: Case[] = [
     },
   },
   {
-    fault: 'a page written over in place before one of its scripts is a clean 503 with Retry-After',
+    fault: 'a page before one of its scripts, at start or written over, is a clean 503',
     check: async () => {
       const own = freePort();
-      const folder = fixture('scripts', { 'index.html': pageNaming([]) });
+      const folder = fixture('scripts', { 'index.html': pageNaming(['main-AAAAAAAA.js']) });
       const server = await startServer(own, { SERVE_ROOT: folder });
       try {
+        expect((await rawRequest(own, '/', NAVIGATE)).status).toBe(503);
         writeFileSync(join(folder, 'chunk-AAAAAAAA.js'), 'written');
         writeFileSync(
           join(folder, 'index.html'),
@@ -551,24 +574,27 @@ const CASES: Case[] = [
       }
     },
   },
-  {
-    fault: 'a build whose page has no policy meta tag is refused at start, in one line',
+  ...(
+    [
+      ['no-policy', '<html><body></body></html>\n', 'has no Content-Security-Policy meta tag'],
+      ['half', pageNaming([]).slice(0, 80), 'is not a whole page'],
+    ] as const
+  ).map(([name, html, why]) => ({
+    fault: `a build whose page ${why} is refused at start, in one line`,
     check: async () => {
-      const folder = fixture('no-policy', { 'index.html': '<html><body></body></html>\n' });
+      const folder = fixture(name, { 'index.html': html });
       try {
         const run = await runScript('tools/serve.mjs', {
           PORT: String(freePort()),
           SERVE_ROOT: folder,
         });
         expect(run.code).not.toBe(0);
-        expect(run.stderr).toBe(
-          `Cannot serve ${folder}: ${folder}/index.html has no Content-Security-Policy meta tag.\n`,
-        );
+        expect(run.stderr).toBe(`Cannot serve ${folder}: ${folder}/index.html ${why}.\n`);
       } finally {
         rmSync(folder, { recursive: true, force: true });
       }
     },
-  },
+  })),
   {
     fault: 'the server listens on 127.0.0.1 by default and prints that address',
     check: async () => {

@@ -12,7 +12,7 @@ import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import send from 'send';
 import { COMPRESSED, COPIES, HASHED } from './build-layout.mjs';
-import { builtPage, PAGE_ENCODINGS } from './serve/built-page.mjs';
+import { builtPage } from './serve/built-page.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} Request */
 /** @typedef {import('node:http').ServerResponse} Response */
@@ -139,7 +139,7 @@ function encodingFor(req, res, path) {
  * @param {Page} page
  */
 function sendPage(req, res, page) {
-  const offered = PAGE_ENCODINGS.filter((name) => name !== 'identity' && page.variants[name]);
+  const offered = ENCODINGS.filter((name) => page.variants[name]);
   const encoding = bestEncoding(req, offered);
   const { body, etag } = page.variants[encoding] ?? /** @type {never} */ (undefined);
   startClean(res);
