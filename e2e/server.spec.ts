@@ -462,7 +462,8 @@ const CASES: Case[] = [
     },
   },
   {
-    fault: 'while index.html is missing or half written, the last whole page is sent',
+    fault:
+      'while index.html is missing or half written, the last whole page is sent; then the new one',
     check: async () => {
       const own = freePort();
       const whole = pageNaming(['main-AAAAAAAA.js']);
@@ -474,13 +475,18 @@ const CASES: Case[] = [
         expect(await page()).toBe(whole);
         writeFileSync(join(folder, 'index.html'), whole.slice(0, whole.indexOf('<body>')));
         expect(await page()).toBe(whole);
-        // A page laid out by a formatter, its policy ending in a ";" and a line break.
-        const next = pageNaming(['main-AAAAAAAA.js'], "default-src 'none';\n  ").replace(
-          '<meta http-equiv',
-          '<meta\n    http-equiv',
-        );
+        // A page laid out by a formatter, its policy ending in a ";" and a line break, written
+        // over in place: the Brotli copy beside it is still the last page's.
+        const next = pageNaming(['main-AAAAAAAA.js'], "default-src 'none';\n  ")
+          .replace('<meta http-equiv', '<meta\n    http-equiv')
+          .replace('" content', '"\n    content');
+        writeFileSync(join(folder, 'index.html.br'), brotliCompressSync(whole));
         writeFileSync(join(folder, 'index.html'), next);
-        const answer = await rawRequest(own, '/tabs/tab1', NAVIGATE);
+        const answer = await rawRequest(own, '/tabs/tab1', {
+          ...NAVIGATE,
+          'Accept-Encoding': 'br',
+        });
+        expect(answer.headers['content-encoding']).toBeUndefined();
         expect(answer.body.toString()).toBe(next);
         expect(answer.headers['content-security-policy']).toBe(
           "default-src 'none'; frame-ancestors 'none'",
