@@ -131,7 +131,7 @@ function sendPage(req, res, page) {
   startClean(res);
   res.setHeader('Cache-Control', 'no-cache');
   res.setHeader('ETag', etag);
-  if (offered.length > 0) res.setHeader('Vary', 'Accept-Encoding');
+  res.setHeader('Vary', 'Accept-Encoding');
   if (fresh(req.headers, { etag })) {
     res.writeHead(304).end();
     return;
@@ -139,7 +139,8 @@ function sendPage(req, res, page) {
   res.setHeader('Content-Type', 'text/html; charset=utf-8');
   if (encoding !== 'identity') res.setHeader('Content-Encoding', encoding);
   res.setHeader('Content-Length', body.length);
-  res.end(req.method === 'HEAD' ? undefined : body);
+  // Node sends no body to a HEAD request.
+  res.end(body);
 }
 
 /**
@@ -149,11 +150,7 @@ function sendPage(req, res, page) {
  * @param {string} target
  */
 function pathOf(target) {
-  try {
-    return new URL(target.startsWith('/') ? `http://localhost${target}` : target).pathname;
-  } catch {
-    return undefined;
-  }
+  return URL.parse(target.startsWith('/') ? `http://localhost${target}` : target)?.pathname;
 }
 
 /**
@@ -198,9 +195,8 @@ function createStaticServer(folder, sendTimeout) {
    * @param {Request} req @param {Response} res @param {string} path @param {() => void} missing
    */
   const sendFile = (req, res, path, missing, plain = false) => {
-    // Only a plain name of a text file can have a copy (the build compresses no picture); send
-    // itself refuses names that leave the folder.
-    const text = !plain && /^[\w./-]+$/.test(path) && COMPRESSED.has(extname(path).toLowerCase());
+    // Only a text file can have a copy: the build compresses no picture.
+    const text = !plain && COMPRESSED.has(extname(path).toLowerCase());
     if (text) res.setHeader('Vary', 'Accept-Encoding');
     const encoding = text ? bestEncoding(req, ENCODINGS) : 'identity';
     const copy = encoding === 'identity' ? path : path + COPIES[encoding];
@@ -224,7 +220,7 @@ function createStaticServer(folder, sendTimeout) {
         // Part of the file went out: only closing the connection tells the client it is cut.
         if (res.headersSent) res.destroy();
         else if (copy !== path) sendPlain();
-        else if (error.status === 404 || error.status === 403) missing();
+        else if (error.status === 404) missing();
         else answer(res, error.status ?? 500, error.headers);
       })
       .pipe(res);
@@ -251,12 +247,12 @@ function createStaticServer(folder, sendTimeout) {
       answer(res, 405, { Allow: 'GET, HEAD' });
       return;
     }
-    const path = pathOf(req.url ?? '');
+    const path = pathOf(String(req.url));
     // HTTP/1.1 names one host: none, two (which could name two sites) or one that is no host
     // name cannot be answered right.
     const hosts = req.headersDistinct['host'] ?? [];
     const hostless = req.httpVersion === '1.0' && hosts.length === 0;
-    if (path === undefined || !(hostless || (hosts.length === 1 && HOST.test(hosts[0] ?? '')))) {
+    if (path === undefined || !(hostless || (hosts.length === 1 && HOST.test(String(hosts[0]))))) {
       answer(res, 400);
       return;
     }
