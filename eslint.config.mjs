@@ -99,7 +99,7 @@ export default defineConfig(
   },
   // The project's own scripts: plain Node, typed with JSDoc (tools/tsconfig.json checks tools/).
   {
-    files: ['tools/**/*.mjs', 'tools/**/*.cjs', 'eslint.config.mjs'],
+    files: ['tools/**/*.mjs', 'eslint.config.mjs'],
     extends: [
       eslint.configs.recommended,
       tseslint.configs.recommendedTypeChecked,
@@ -120,11 +120,6 @@ export default defineConfig(
       ],
       'no-duplicate-imports': 'error',
     },
-  },
-  {
-    files: ['tools/**/*.cjs'],
-    languageOptions: { sourceType: 'commonjs' },
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['**/*.html'],

@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { freePort, serverEnv } from './e2e/support/server-env';
-import { findChromium, PHONE, QUIET_FLAGS } from './tools/chromium.cjs';
+import { findChromium, PHONE, QUIET_FLAGS } from './tools/chromium.mjs';
 
 // The test workers load this file again: the port chosen first is handed on to them.
 process.env['E2E_PORT'] ??= String(freePort());

@@ -17,7 +17,7 @@ import {
   SERVING_RULES,
 } from './support/serving-rules';
 import { freePort } from './support/server-env';
-import { findChromium, QUIET_FLAGS } from '../tools/chromium.cjs';
+import { findChromium, QUIET_FLAGS } from '../tools/chromium.mjs';
 import { themeByRouteKey } from '../src/app/themes/catalogue';
 
 // The build on nginx with the shipped deploy/nginx.conf, on ports of its own, over https with

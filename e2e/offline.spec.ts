@@ -1,5 +1,5 @@
 import { BrowserContext, expect, test } from '@playwright/test';
-import { findChromium, QUIET_FLAGS } from '../tools/chromium.cjs';
+import { findChromium, QUIET_FLAGS } from '../tools/chromium.mjs';
 import { expectTitle } from './support/app';
 import {
   expectOpensOffline,

@@ -68,6 +68,20 @@ const BROTLI_AND_SERVER_CASES: RequestCase[] = [
     headers: { 'content-encoding': 'br' },
     body: isBuildCopy('.br'),
   })),
+  ...(
+    [
+      ['br', '.br'],
+      ['br;q=0, gzip', '.gz'],
+    ] as const
+  ).map(([accepted, suffix]) => ({
+    fault: `the page is the build's ${suffix} copy for "Accept-Encoding: ${accepted}"`,
+    target: '/',
+    send: { 'Accept-Encoding': accepted },
+    status: 200,
+    headers: { 'content-encoding': suffix === '.br' ? 'br' : 'gzip', vary: /Accept-Encoding/i },
+    body: (body: Buffer) =>
+      expect(body.equals(readFileSync(join(BUILD, `index.html${suffix}`)))).toBe(true),
+  })),
   {
     fault: 'a backwards byte range, which no part of the picture satisfies, is a 416',
     target: PICTURE,
@@ -91,17 +105,37 @@ const BROTLI_AND_SERVER_CASES: RequestCase[] = [
 const OWN_SERVER_CASES: RequestCase[] = [
   ...(
     [
-      ['/nope.js', 404, 'Not found', 'GET'],
-      ['/', 405, 'Method not allowed', 'POST'],
+      ['/nope.js', 404, 'Not found', 'GET', {}],
+      ['/', 405, 'Method not allowed', 'POST', {}],
+      ['/', 400, 'Bad request', 'GET', { Host: 'a b' }],
+      ['/', 417, 'Expectation failed', 'GET', { Expect: 'a-reply-in-verse' }],
+      ['/', 501, 'Not implemented', 'GET', { 'Transfer-Encoding': 'xchunked' }],
+      // Node's own answer to headers past its bound, with ours.
+      ['/', 431, 'Request headers too large', 'GET', { 'X-Padding': 'x'.repeat(20_000) }],
     ] as const
-  ).map(([target, status, text, method]) => ({
+  ).map(([target, status, text, method, send]) => ({
     fault: `its ${status} is plain text that says "${text}"`,
     target,
     method,
+    send,
     status,
     headers: { ...SECURITY, 'content-type': 'text/plain; charset=utf-8' },
     body: (body: Buffer) => expect(body.toString()).toBe(text),
   })),
+  {
+    fault: 'a client that refuses every encoding, even none, gets the page as it is',
+    target: '/',
+    send: { 'Accept-Encoding': 'identity;q=0, *;q=0' },
+    status: 200,
+    headers: { 'content-encoding': undefined },
+  },
+  {
+    fault: 'an address with a dot in a folder, not in its last part, opens the app',
+    target: '/v1.2/tabs',
+    send: { Accept: '*/*' },
+    status: 200,
+    body: (body: Buffer) => expect(body.toString()).toContain('<app-root></app-root>'),
+  },
   // nginx takes these for hosts; they are none.
   ...['a@b', '[::1', 'localhost:x'].map((host) => ({
     fault: `a request for the host "${host}" is refused with 400`,
@@ -175,6 +209,14 @@ const CASES: Case[] = [
       const answer = parseAnswer(await readToEnd(socket));
       expect(answer?.status).toBe(200);
       expect(answer?.body.toString()).toContain('<app-root></app-root>');
+    },
+  },
+  {
+    fault: 'a byte range whose If-Range is the Last-Modified date of the picture is a 206',
+    check: async () => {
+      const modified = (await rawRequest(port, PICTURE)).headers['last-modified'] ?? '';
+      const answer = await rawRequest(port, PICTURE, { Range: 'bytes=0-9', 'If-Range': modified });
+      expect([answer.status, answer.headers['content-length']]).toEqual([206, '10']);
     },
   },
   {
@@ -300,6 +342,7 @@ const CASES: Case[] = [
       // Node's own answer, with the headers every answer carries.
       const head = parseAnswer(Buffer.from(answer));
       expect(head?.headers).toMatchObject(SECURITY);
+      expect(head?.body.toString()).toBe('Request timeout');
     },
   },
   {
@@ -448,7 +491,8 @@ const CASES: Case[] = [
     },
   },
   {
-    fault: 'while index.html is missing or half written, the last whole page is sent',
+    fault:
+      'while index.html is missing or half written, the last whole page is sent; then the new one',
     check: async () => {
       const own = freePort();
       const whole = pageNaming(['main-AAAAAAAA.js']);
@@ -460,9 +504,27 @@ const CASES: Case[] = [
         expect(await page()).toBe(whole);
         writeFileSync(join(folder, 'index.html'), whole.slice(0, whole.indexOf('<body>')));
         expect(await page()).toBe(whole);
-        const next = pageNaming(['main-AAAAAAAA.js'], "default-src 'none'");
+        // The page's own addresses, whatever the client takes.
+        for (const target of ['/', '/index.html']) {
+          const answer = await rawRequest(own, target, { Accept: 'application/json' });
+          expect(answer.body.toString(), target).toBe(whole);
+        }
+        // A page laid out by a formatter, its policy ending in a ";" and a line break, written
+        // over in place: the Brotli copy beside it is still the last page's.
+        const next = pageNaming(['main-AAAAAAAA.js'], "default-src 'none';\n  ")
+          .replace('<meta http-equiv', '<meta\n    http-equiv')
+          .replace('" content', '"\n    content');
+        writeFileSync(join(folder, 'index.html.br'), brotliCompressSync(whole));
         writeFileSync(join(folder, 'index.html'), next);
-        expect(await page()).toBe(next);
+        const answer = await rawRequest(own, '/tabs/tab1', {
+          ...NAVIGATE,
+          'Accept-Encoding': 'br',
+        });
+        expect(answer.headers['content-encoding']).toBeUndefined();
+        expect(answer.body.toString()).toBe(next);
+        expect(answer.headers['content-security-policy']).toBe(
+          "default-src 'none'; frame-ancestors 'none'",
+        );
       } finally {
         await server.stop();
         rmSync(folder, { recursive: true, force: true });
@@ -521,12 +583,13 @@ const CASES: Case[] = [
     },
   },
   {
-    fault: 'a page written over in place before one of its scripts is a clean 503 with Retry-After',
+    fault: 'a page before one of its scripts, at start or written over, is a clean 503',
     check: async () => {
       const own = freePort();
-      const folder = fixture('scripts', { 'index.html': pageNaming([]) });
+      const folder = fixture('scripts', { 'index.html': pageNaming(['main-AAAAAAAA.js']) });
       const server = await startServer(own, { SERVE_ROOT: folder });
       try {
+        expect((await rawRequest(own, '/', NAVIGATE)).status).toBe(503);
         writeFileSync(join(folder, 'chunk-AAAAAAAA.js'), 'written');
         writeFileSync(
           join(folder, 'index.html'),
@@ -551,24 +614,27 @@ const CASES: Case[] = [
       }
     },
   },
-  {
-    fault: 'a build whose page has no policy meta tag is refused at start, in one line',
+  ...(
+    [
+      ['no-policy', '<html><body></body></html>\n', 'has no Content-Security-Policy meta tag'],
+      ['half', pageNaming([]).slice(0, 80), 'is not a whole page'],
+    ] as const
+  ).map(([name, html, why]) => ({
+    fault: `a build whose page ${why} is refused at start, in one line`,
     check: async () => {
-      const folder = fixture('no-policy', { 'index.html': '<html><body></body></html>\n' });
+      const folder = fixture(name, { 'index.html': html });
       try {
         const run = await runScript('tools/serve.mjs', {
           PORT: String(freePort()),
           SERVE_ROOT: folder,
         });
         expect(run.code).not.toBe(0);
-        expect(run.stderr).toBe(
-          `Cannot serve ${folder}: ${folder}/index.html has no Content-Security-Policy meta tag.\n`,
-        );
+        expect(run.stderr).toBe(`Cannot serve ${folder}: ${folder}/index.html ${why}.\n`);
       } finally {
         rmSync(folder, { recursive: true, force: true });
       }
     },
-  },
+  })),
   {
     fault: 'the server listens on 127.0.0.1 by default and prints that address',
     check: async () => {
@@ -597,16 +663,56 @@ const CASES: Case[] = [
       },
     },
     {
-      fault: `${script} with PORT=abc prints one line and fails`,
+      fault: `${script} with a PORT that is no port prints one line and fails`,
       check: async () => {
-        const run = await runScript(script, { PORT: 'abc' });
+        for (const value of ['abc', '1x', 'x1', '65536']) {
+          const run = await runScript(script, { PORT: value });
+          expect(run.code, value).not.toBe(0);
+          expect(run.stderr).toBe(
+            `PORT must be a whole number from 1 to 65535 (0 for any free one), not "${value}".\n`,
+          );
+        }
+      },
+    },
+    {
+      fault: `${script} with a HOST that is not this machine's prints one line and fails`,
+      check: async () => {
+        // An address kept for documentation: no machine has it, and nothing is sent to it.
+        const run = await runScript(script, { PORT: String(freePort()), HOST: '192.0.2.1' });
         expect(run.code).not.toBe(0);
-        expect(run.stderr).toBe(
-          'PORT must be a whole number from 1 to 65535 (0 for any free one), not "abc".\n',
-        );
+        expect(run.stderr).toBe('HOST=192.0.2.1 is not an address of this machine.\n');
       },
     },
   ]),
+  {
+    fault: 'tools/serve.mjs --check-port on a free port ends at once, and well',
+    check: async () => {
+      const run = await runScript('tools/serve.mjs --check-port', { PORT: String(freePort()) });
+      expect([run.code, run.stdout, run.stderr]).toEqual([0, '', '']);
+    },
+  },
+  {
+    fault: 'on HOST=::1 the server prints its address in brackets',
+    check: async () => {
+      const own = freePort();
+      const server = await startServer(own, { HOST: '::1' });
+      await server.stop();
+      expect(server.banner).toBe(`TAVIRO is being served on http://[::1]:${own}/`);
+    },
+  },
+  {
+    fault: 'a SEND_TIMEOUT that is no number of seconds prints one line and fails',
+    check: async () => {
+      for (const value of ['abc', '0', '-1']) {
+        const run = await runScript('tools/serve.mjs', {
+          PORT: String(freePort()),
+          SEND_TIMEOUT: value,
+        });
+        expect(run.code, value).not.toBe(0);
+        expect(run.stderr).toBe(`SEND_TIMEOUT must be a number of seconds, not "${value}".\n`);
+      }
+    },
+  },
   {
     fault: 'a missing build prints one line and fails',
     check: async () => {

@@ -15,7 +15,6 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { readWorkerManifest } from './worker-manifest.mjs';
 
 /** Angular names its bundles with a content hash, so they never change under the same name. */
 export const HASHED = /-[\w-]{8}\.(js|css)$/;
@@ -52,23 +51,14 @@ export function servedBuild(repo) {
 }
 
 /**
- * A build's own hashed files: those its service worker's manifest names, which leaves out the
- * ones it kept from the build before it.
- * @param {string} folder
+ * Copies into `next` the hashed files of `previous` that it lacks, with their compressed copies:
+ * only those of `previous`'s own, the files its service worker's manifest names (`listed`), and
+ * not the ones it kept from the build before it.
+ * @param {string} previous @param {string} next @param {readonly string[]} listed
  */
-function ownHashedFiles(folder) {
-  return Object.keys(readWorkerManifest(folder).hashTable)
-    .map((url) => url.slice(1))
-    .filter((name) => HASHED.test(name));
-}
-
-/**
- * Copies into `next` the hashed files of `previous` that it lacks, with their compressed copies.
- * @param {string} previous @param {string} next
- */
-export function keepPreviousFiles(previous, next) {
+export function keepPreviousFiles(previous, next, listed) {
   const present = new Set(readdirSync(next, { recursive: true, encoding: 'utf8' }));
-  for (const name of ownHashedFiles(previous)) {
+  for (const name of listed.map((url) => url.slice(1)).filter((file) => HASHED.test(file))) {
     if (present.has(name)) continue;
     for (const file of [name, ...Object.values(COPIES).map((copy) => name + copy)]) {
       if (!existsSync(join(previous, file))) continue;

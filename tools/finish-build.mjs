@@ -34,7 +34,6 @@ function moveScriptsToHead(html) {
   if (at < 0) return html;
   const [beforeBody, body] = [html.slice(0, at), html.slice(at)];
   const tags = body.match(/<link rel="modulepreload"[^>]*>|<script [^>]*><\/script>/g) ?? [];
-  if (tags.length === 0) return html;
   const cleanBody = tags.reduce((rest, tag) => rest.replace(tag, ''), body);
   return beforeBody.replace('</head>', `${tags.join('')}</head>`) + cleanBody;
 }

@@ -1,9 +1,10 @@
 // @ts-check
-// Loads a module of the content check (src/content-check/) into a tool. Its imports name no file
-// extensions, which Node cannot resolve, so esbuild (which the Angular build already uses)
-// bundles it first, with its packages left to node_modules.
+// Loads a TypeScript module of the project into a tool: the content check (src/content-check/),
+// or the app's reader of the service worker's manifest. Their imports name no file extensions,
+// which Node cannot resolve, so esbuild (which the Angular build already uses) bundles each
+// first, with its packages left to node_modules.
 import { build } from 'esbuild';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -47,4 +48,17 @@ async function bundled(file) {
   } finally {
     rmSync(outfile, { force: true });
   }
+}
+
+/**
+ * Every file the service worker of a build keeps offline, the page among them, from its
+ * ngsw.json as the app's own reader reads it (which throws with what the manifest lacks).
+ * @param {string} folder the build
+ */
+export async function cachedFiles(folder) {
+  /** @type {typeof import('../src/app/platform/worker-manifest.ts')} */
+  const reader = await loadCheck('src/app/platform/worker-manifest.ts');
+  /** @type {unknown} */
+  const json = JSON.parse(readFileSync(join(folder, 'ngsw.json'), 'utf8'));
+  return reader.readWorkerManifest(json).assetGroups.flatMap((group) => group.urls);
 }

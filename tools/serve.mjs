@@ -12,7 +12,7 @@ import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import send from 'send';
 import { COMPRESSED, COPIES, HASHED } from './build-layout.mjs';
-import { builtPage, PAGE_ENCODINGS } from './serve/built-page.mjs';
+import { builtPage } from './serve/built-page.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} Request */
 /** @typedef {import('node:http').ServerResponse} Response */
@@ -113,23 +113,8 @@ function bestEncoding(req, offered) {
   const negotiator = /** @type {{ encoding(a: string[], o: { preferred: string[] }): string }} */ (
     /** @type {unknown} */ (new Negotiator(req))
   );
-  const chosen = negotiator.encoding([...offered, 'identity'], { preferred: [...ENCODINGS] });
+  const chosen = negotiator.encoding([...offered, 'identity'], { preferred: ENCODINGS });
   return /** @type {T | 'identity'} */ (chosen ?? 'identity');
-}
-
-/**
- * The encoding to send a file in: one of the copies the build wrote beside it, if any.
- * @param {Request} req
- * @param {Response} res
- * @param {string} file
- */
-function encodingFor(req, res, file) {
-  // The build compresses only text; a picture has no copy to look for.
-  if (!COMPRESSED.has(extname(file).toLowerCase())) return 'identity';
-  const available = ENCODINGS.filter((name) => existsSync(file + COPIES[name]));
-  if (available.length === 0) return 'identity';
-  res.setHeader('Vary', 'Accept-Encoding');
-  return bestEncoding(req, available);
 }
 
 /**
@@ -140,13 +125,13 @@ function encodingFor(req, res, file) {
  * @param {Page} page
  */
 function sendPage(req, res, page) {
-  const offered = PAGE_ENCODINGS.filter((name) => name !== 'identity' && page.variants[name]);
+  const offered = ENCODINGS.filter((name) => page.variants[name]);
   const encoding = bestEncoding(req, offered);
   const { body, etag } = page.variants[encoding] ?? /** @type {never} */ (undefined);
   startClean(res);
   res.setHeader('Cache-Control', 'no-cache');
   res.setHeader('ETag', etag);
-  if (offered.length > 0) res.setHeader('Vary', 'Accept-Encoding');
+  res.setHeader('Vary', 'Accept-Encoding');
   if (fresh(req.headers, { etag })) {
     res.writeHead(304).end();
     return;
@@ -154,7 +139,8 @@ function sendPage(req, res, page) {
   res.setHeader('Content-Type', 'text/html; charset=utf-8');
   if (encoding !== 'identity') res.setHeader('Content-Encoding', encoding);
   res.setHeader('Content-Length', body.length);
-  res.end(req.method === 'HEAD' ? undefined : body);
+  // Node sends no body to a HEAD request.
+  res.end(body);
 }
 
 /**
@@ -164,11 +150,7 @@ function sendPage(req, res, page) {
  * @param {string} target
  */
 function pathOf(target) {
-  try {
-    return new URL(target.startsWith('/') ? `http://localhost${target}` : target).pathname;
-  } catch {
-    return undefined;
-  }
+  return URL.parse(target.startsWith('/') ? `http://localhost${target}` : target)?.pathname;
 }
 
 /**
@@ -200,12 +182,11 @@ const HOST = /^(?:\[[\d.:a-f]+\]|[\w.~!$&'()*+,;=%-]+)(?::\d*)?$/i;
 /**
  * The server for a build folder. Files are read from disk per request, so a new build is served
  * as soon as it is swapped in; the page is read again only when it changes.
- * @param {string} [root]
- * @param {{ sendTimeout?: number }} [options] how long, in ms, a client may leave an answer
- *   unread before it is dropped, as nginx's send_timeout does
+ * @param {string} folder the build, as an absolute path
+ * @param {number} sendTimeout how long, in ms, a client may leave an answer unread before it is
+ *   dropped, as nginx's send_timeout does
  */
-export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 } = {}) {
-  const folder = resolve(root);
+function createStaticServer(folder, sendTimeout) {
   const currentPage = builtPage(folder);
   let policy = currentPage().page.policy;
 
@@ -214,12 +195,13 @@ export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 }
    * @param {Request} req @param {Response} res @param {string} path @param {() => void} missing
    */
   const sendFile = (req, res, path, missing, plain = false) => {
-    // Only a plain name can have a copy; send itself refuses names that leave the folder.
-    const encoding =
-      !plain && /^[\w./-]+$/.test(path) ? encodingFor(req, res, join(folder, path)) : 'identity';
+    // Only a text file can have a copy: the build compresses no picture.
+    const text = !plain && COMPRESSED.has(extname(path).toLowerCase());
+    if (text) res.setHeader('Vary', 'Accept-Encoding');
+    const encoding = text ? bestEncoding(req, ENCODINGS) : 'identity';
     const copy = encoding === 'identity' ? path : path + COPIES[encoding];
-    // A copy that cannot be read (gone, a folder, no access) is no reason to fail: the file
-    // itself is sent, as nginx does.
+    // A copy that is not there or cannot be read (a folder, no access) is no reason to fail:
+    // the file itself is sent, as nginx does.
     const sendPlain = () => {
       startClean(res);
       res.setHeader('Vary', 'Accept-Encoding');
@@ -238,7 +220,7 @@ export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 }
         // Part of the file went out: only closing the connection tells the client it is cut.
         if (res.headersSent) res.destroy();
         else if (copy !== path) sendPlain();
-        else if (error.status === 404 || error.status === 403) missing();
+        else if (error.status === 404) missing();
         else answer(res, error.status ?? 500, error.headers);
       })
       .pipe(res);
@@ -265,12 +247,12 @@ export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 }
       answer(res, 405, { Allow: 'GET, HEAD' });
       return;
     }
-    const path = pathOf(req.url ?? '');
+    const path = pathOf(String(req.url));
     // HTTP/1.1 names one host: none, two (which could name two sites) or one that is no host
     // name cannot be answered right.
     const hosts = req.headersDistinct['host'] ?? [];
     const hostless = req.httpVersion === '1.0' && hosts.length === 0;
-    if (path === undefined || !(hostless || (hosts.length === 1 && HOST.test(hosts[0] ?? '')))) {
+    if (path === undefined || !(hostless || (hosts.length === 1 && HOST.test(String(hosts[0]))))) {
       answer(res, 400);
       return;
     }
@@ -367,60 +349,58 @@ export function createStaticServer(root = DEFAULT_ROOT, { sendTimeout = 60_000 }
 
 // `node tools/serve.mjs --check-port` only checks that the address is free, so that `npm start`
 // knows before it spends its time on the build.
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const checkOnly = process.argv.includes('--check-port');
-  const root = resolve(process.env['SERVE_ROOT'] || DEFAULT_ROOT);
-  // Only this machine, unless HOST asks for more (HOST=0.0.0.0 to try the app from a phone).
-  const host = process.env['HOST'] || '127.0.0.1';
-  const portText = process.env['PORT'] ?? '8100';
-  const port = Number(portText);
-  /** @type {(line: string) => never} */
-  const fail = (line) => {
-    console.error(line);
-    process.exit(1);
-  };
-  // PORT=0 takes a port nothing uses, named in the line that says where the app is served.
-  if (!/^\d+$/.test(portText) || port > 65535)
-    fail(`PORT must be a whole number from 1 to 65535 (0 for any free one), not "${portText}".`);
-  // SEND_TIMEOUT: the seconds a client may leave an answer unread, 60 as nginx's default.
-  const sendTimeout = Number(process.env['SEND_TIMEOUT'] || 60) * 1000;
-  if (!(sendTimeout > 0))
-    fail(`SEND_TIMEOUT must be a number of seconds, not "${process.env['SEND_TIMEOUT']}".`);
-  if (!checkOnly && !existsSync(join(root, 'index.html')))
-    fail(`No build in ${root}: run "npm run build" first.`);
-  /** The server, or the one line that says why this folder cannot be served. */
-  const serverFor = () => {
-    try {
-      return createStaticServer(root, { sendTimeout });
-    } catch (error) {
-      return fail(`Cannot serve ${root}: ${/** @type {Error} */ (error).message}`);
-    }
-  };
-  const server = checkOnly ? createServer() : serverFor();
-  /** The one line that says why listening failed. @param {NodeJS.ErrnoException} error */
-  const listenFailure = ({ code, message }) => {
-    if (code === 'EADDRINUSE')
-      return `Port ${port} on ${host} is already in use: stop what uses it, or pick another with PORT=…`;
-    if (code === 'EACCES')
-      return `Port ${port} on ${host} needs more rights than this user has: pick one above 1023 with PORT=…`;
-    if (['EADDRNOTAVAIL', 'ENOTFOUND', 'EAI_AGAIN'].includes(code ?? ''))
-      return `HOST=${host} is not an address of this machine.`;
-    return `Cannot listen on ${host}:${port}: ${message}`;
-  };
-  server.once('error', (error) => fail(listenFailure(error)));
-  // On every interface, the addresses to open are this machine's IPv4 ones.
-  const hosts = ['0.0.0.0', '::'].includes(host)
-    ? Object.values(networkInterfaces())
-        .flat()
-        .flatMap((net) => (net?.family === 'IPv4' ? [net.address] : []))
-    : [host];
-  server.listen(port, host, () => {
-    if (checkOnly) {
-      server.close();
-      return;
-    }
-    const { port: taken } = /** @type {import('node:net').AddressInfo} */ (server.address());
-    const urls = hosts.map((name) => `http://${name.includes(':') ? `[${name}]` : name}:${taken}/`);
-    console.log(`TAVIRO is being served on ${urls.join(' and ')}`);
-  });
-}
+const checkOnly = process.argv.includes('--check-port');
+const root = resolve(process.env['SERVE_ROOT'] || DEFAULT_ROOT);
+// Only this machine, unless HOST asks for more (HOST=0.0.0.0 to try the app from a phone).
+const host = process.env['HOST'] || '127.0.0.1';
+const portText = process.env['PORT'] ?? '8100';
+const port = Number(portText);
+/** @type {(line: string) => never} */
+const fail = (line) => {
+  console.error(line);
+  process.exit(1);
+};
+// PORT=0 takes a port nothing uses, named in the line that says where the app is served.
+if (!/^\d+$/.test(portText) || port > 65535)
+  fail(`PORT must be a whole number from 1 to 65535 (0 for any free one), not "${portText}".`);
+// SEND_TIMEOUT: the seconds a client may leave an answer unread, 60 as nginx's default.
+const sendTimeout = Number(process.env['SEND_TIMEOUT'] || 60) * 1000;
+if (!(sendTimeout > 0))
+  fail(`SEND_TIMEOUT must be a number of seconds, not "${process.env['SEND_TIMEOUT']}".`);
+if (!checkOnly && !existsSync(join(root, 'index.html')))
+  fail(`No build in ${root}: run "npm run build" first.`);
+/** The server, or the one line that says why this folder cannot be served. */
+const serverFor = () => {
+  try {
+    return createStaticServer(root, sendTimeout);
+  } catch (error) {
+    return fail(`Cannot serve ${root}: ${/** @type {Error} */ (error).message}`);
+  }
+};
+const server = checkOnly ? createServer() : serverFor();
+/** The one line that says why listening failed. @param {NodeJS.ErrnoException} error */
+const listenFailure = ({ code, message }) => {
+  if (code === 'EADDRINUSE')
+    return `Port ${port} on ${host} is already in use: stop what uses it, or pick another with PORT=…`;
+  if (code === 'EACCES')
+    return `Port ${port} on ${host} needs more rights than this user has: pick one above 1023 with PORT=…`;
+  if (['EADDRNOTAVAIL', 'ENOTFOUND', 'EAI_AGAIN'].includes(code ?? ''))
+    return `HOST=${host} is not an address of this machine.`;
+  return `Cannot listen on ${host}:${port}: ${message}`;
+};
+server.once('error', (error) => fail(listenFailure(error)));
+// On every interface, the addresses to open are this machine's IPv4 ones.
+const hosts = ['0.0.0.0', '::'].includes(host)
+  ? Object.values(networkInterfaces())
+      .flat()
+      .flatMap((net) => (net?.family === 'IPv4' ? [net.address] : []))
+  : [host];
+server.listen(port, host, () => {
+  if (checkOnly) {
+    server.close();
+    return;
+  }
+  const { port: taken } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  const urls = hosts.map((name) => `http://${name.includes(':') ? `[${name}]` : name}:${taken}/`);
+  console.log(`TAVIRO is being served on ${urls.join(' and ')}`);
+});

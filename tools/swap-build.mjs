@@ -19,6 +19,7 @@ import {
   removeOtherBuilds,
   swapLink,
 } from './build-layout.mjs';
+import { cachedFiles } from './load-check.mjs';
 import { buildInto } from './ng-build.mjs';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -36,7 +37,7 @@ if (status !== 0) {
 }
 const previous = existsSync(link) ? realpathSync(link) : undefined;
 // After the service worker's manifest is written, so it does not list the old files.
-if (previous) keepPreviousFiles(previous, browser);
+if (previous) keepPreviousFiles(previous, browser, await cachedFiles(previous));
 swapLink(link, browser);
 removeOtherBuilds(builds, [output, ...(previous ? [dirname(previous)] : [])]);
 console.log(`The new build is served from ${relative(repo, link)} (${relative(repo, browser)}).`);

@@ -74,18 +74,9 @@ if (buildInto(testBuild) !== 0) {
   tally(
     // With the soft limit of open files raised to the hard one where it is lower (a desktop's
     // 1,024): the server's test of that limit opens more sockets than the server may.
-    run(
-      'sh',
-      [
-        '-c',
-        'ulimit -S -n "$(ulimit -H -n)" 2>/dev/null; exec "$@"',
-        'sh',
-        'npx',
-        'playwright',
-        'test',
-      ],
-      { E2E_ROOT: join(testBuild, 'browser') },
-    ),
+    run('sh', ['-c', 'ulimit -S -n "$(ulimit -H -n)" 2>/dev/null; exec npx playwright test'], {
+      E2E_ROOT: join(testBuild, 'browser'),
+    }),
     e2eReport,
     (/** @type {{ stats: Record<'expected' | 'unexpected' | 'flaky', number> }} */ { stats }) => [
       stats.expected + stats.flaky,

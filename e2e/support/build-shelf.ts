@@ -9,7 +9,7 @@ import {
 } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { HASHED, keepPreviousFiles, swapLink } from '../../tools/build-layout.mjs';
-import { BUILD } from './server-env';
+import { BUILD, cachedFiles } from './server-env';
 
 const TEXT = new Set(['.js', '.css', '.html', '.json']);
 
@@ -51,7 +51,7 @@ export class BuildShelf {
     build: string,
     { keepPrevious = true, previous }: { keepPrevious?: boolean; previous?: string } = {},
   ): void {
-    if (previous && keepPrevious) keepPreviousFiles(previous, build);
+    if (previous && keepPrevious) keepPreviousFiles(previous, build, cachedFiles(previous));
     swapLink(this.current, build);
   }
 

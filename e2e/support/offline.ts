@@ -1,14 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
-import { cachedFiles, readWorkerManifest } from '../../tools/worker-manifest.mjs';
 import { expectTitle, shownPage } from './app';
 import { themeByRouteKey } from '../../src/app/themes/catalogue';
-import { BUILD } from './server-env';
+import { BUILD, cachedFiles } from './server-env';
 
 /** How long the worker may take to fetch and cache every file of the app. */
 const CACHING_TIME = 20_000;
 
 /** Every file the worker of the build under test keeps offline. */
-export const OFFLINE_FILES: readonly string[] = cachedFiles(readWorkerManifest(BUILD));
+export const OFFLINE_FILES: readonly string[] = cachedFiles(BUILD);
 
 /**
  * Adds a wait's bound to the test's time: on a loaded machine the worker's work in the

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, realpathSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync, realpathSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { readWorkerManifest, WorkerManifest } from '../../src/app/platform/worker-manifest';
 
 const root = resolve(process.env['E2E_ROOT'] ?? 'dist/current');
 /**
@@ -8,6 +9,14 @@ const root = resolve(process.env['E2E_ROOT'] ?? 'dist/current');
  * last, as the real folder its link points to.
  */
 export const BUILD = existsSync(root) ? realpathSync(root) : root;
+
+/** A build's ngsw.json, read by the app's own reader. */
+export const workerManifest = (folder: string): WorkerManifest =>
+  readWorkerManifest(JSON.parse(readFileSync(join(folder, 'ngsw.json'), 'utf8')));
+
+/** Every file the worker of a build keeps offline, the page among them. */
+export const cachedFiles = (folder: string): string[] =>
+  workerManifest(folder).assetGroups.flatMap((group) => group.urls);
 
 /**
  * A TCP port that nothing on this machine listens on now, so two checkouts (or two servers of

@@ -17,11 +17,11 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { format } from 'prettier';
-import chromiumSetup from '../chromium.cjs';
+import { findChromium, PHONE, QUIET_FLAGS } from '../chromium.mjs';
 import { servedBuild } from '../build-layout.mjs';
 import { compressBuild } from '../finish-build.mjs';
+import { cachedFiles } from '../load-check.mjs';
 import { BUILD_ENV } from '../ng-build.mjs';
-import { cachedFiles, readWorkerManifest } from '../worker-manifest.mjs';
 import { installPageScripts } from './page-scripts.mjs';
 import { emulatePhone, PHONES } from './phones.mjs';
 
@@ -31,7 +31,6 @@ import { emulatePhone, PHONES } from './phones.mjs';
 
 const REPO = join(import.meta.dirname, '..', '..');
 const OUT = join(REPO, 'tmp', 'bench');
-const { findChromium, QUIET_FLAGS, PHONE } = chromiumSetup;
 const THEME = { path: '/temaberhatihati', row: 'Berhati Hati', title: 'Tema Berhati-Hati' };
 /** How long after the menu is usable a pupil taps, or starts the app again. */
 const PUPIL_WAIT = 1000;
@@ -85,7 +84,7 @@ async function site(/** @type {string} */ name, /** @type {string} */ from, isAp
     const url = `http://${slug}.test:${served.port}/`;
     console.log(`${name}: ${url}`);
     /** @type {string[]} the files the worker caches */
-    const cached = isApp ? cachedFiles(readWorkerManifest(root)) : [];
+    const cached = isApp ? await cachedFiles(root) : [];
     const brotli = isApp ? mainBrotli(root) : undefined;
     return { name, isApp, url, cached, brotli };
   }

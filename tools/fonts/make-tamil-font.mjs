@@ -29,9 +29,7 @@ function shippedText(path) {
   const source = readFileSync(path, 'utf8');
   if (path.endsWith('.ts')) return transformSync(source, { loader: 'ts', charset: 'utf8' }).code;
   return source.replace(/&#(x[0-9a-f]+|\d+);/gi, (_, /** @type {string} */ code) =>
-    String.fromCodePoint(
-      code.startsWith('x') || code.startsWith('X') ? parseInt(code.slice(1), 16) : +code,
-    ),
+    String.fromCodePoint(Number(code.replace(/^x/i, '0x'))),
   );
 }
 

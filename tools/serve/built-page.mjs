@@ -7,9 +7,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { COPIES } from '../build-layout.mjs';
 
-/** The encodings the page can be sent in: the copies the build wrote beside it, and itself. */
-export const PAGE_ENCODINGS = /** @type {const} */ (['br', 'gzip', 'identity']);
-/** @typedef {(typeof PAGE_ENCODINGS)[number]} Encoding */
+/** @typedef {keyof typeof COPIES | 'identity'} Encoding */
 /** @typedef {{ body: Buffer, etag: string }} Variant */
 
 /**
@@ -34,7 +32,7 @@ function contentSecurityPolicy(html) {
 /** A strong ETag: the bytes' own hash, so each encoding has its own. @param {Buffer} body */
 const variant = (body) => ({
   body,
-  etag: `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`,
+  etag: `"${createHash('sha256').update(body).digest('base64url')}"`,
 });
 
 /**
@@ -45,10 +43,11 @@ const variant = (body) => ({
 function copyOf(file, html, decompress) {
   try {
     const copy = readFileSync(file);
-    return decompress(copy).equals(html) ? variant(copy) : undefined;
+    if (decompress(copy).equals(html)) return variant(copy);
   } catch {
-    return undefined;
+    // none, or one that does not decompress
   }
+  return undefined;
 }
 
 /**
@@ -65,7 +64,7 @@ function readPage(file) {
   const named = [...text.matchAll(/(?:src|href)="([\w.-]+\.(?:js|css))"/g)];
   return {
     policy,
-    bundles: named.map((match) => match[1] ?? ''),
+    bundles: named.map((match) => String(match[1])),
     variants: {
       br: copyOf(file + COPIES.br, html, brotliDecompressSync),
       gzip: copyOf(file + COPIES.gzip, html, gunzipSync),
@@ -82,26 +81,27 @@ function readPage(file) {
  */
 export function builtPage(folder) {
   const file = join(folder, 'index.html');
+  /** Another file (inode, size or mtime) is another page; undefined while there is none. */
+  const stamp = () => {
+    const stat = statSync(file, { throwIfNoEntry: false });
+    return stat && `${stat.ino} ${stat.size} ${stat.mtimeMs}`;
+  };
+  let version = stamp();
   const first = readPage(file);
   if (!first) throw new Error(`${file} is not a whole page.`);
   let page = first;
-  let version = '';
   let complete = false;
   /** @returns {{ page: Page, complete: boolean }} */
   return () => {
-    const stat = statSync(file, { throwIfNoEntry: false });
-    const now = stat ? `${stat.ino} ${stat.size} ${stat.mtimeMs}` : 'missing';
+    const now = stamp();
     if (now !== version) {
+      version = now;
       complete = false;
-      let read;
       try {
-        read = stat && readPage(file);
+        page = readPage(file) ?? page;
       } catch {
         // Gone between the look and the read, or a page without its policy: the last one stands.
       }
-      if (read) page = read;
-      // A page being written is read again on the next request.
-      version = read || !stat ? now : '';
     }
     // A page written over in place, before its scripts, would never start.
     complete ||= page.bundles.every((name) => existsSync(join(folder, name)));

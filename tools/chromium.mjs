@@ -1,13 +1,13 @@
 // Finds the Chromium that the browser tests and the benchmark drive, and the flags that keep it
 // quiet on a machine without a network (otherwise it keeps calling home on closed ports).
-const { execFileSync } = require('node:child_process');
-const { existsSync } = require('node:fs');
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 /**
  * CHROME_PATH, then a browser on PATH, then Debian's.
  * @returns {string} the browser's executable
  */
-function findChromium() {
+export function findChromium() {
   const fromEnv = process.env['CHROME_PATH'];
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
@@ -22,7 +22,7 @@ function findChromium() {
   throw new Error('No Chromium found: install one, put it on PATH or set CHROME_PATH.');
 }
 
-const QUIET_FLAGS = [
+export const QUIET_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -35,13 +35,11 @@ const QUIET_FLAGS = [
  * The phone the browser tests and the benchmark emulate: a small touch screen. Service workers
  * are blocked so each page is the app itself; the offline test turns them back on.
  */
-const PHONE = {
+export const PHONE = {
   viewport: { width: 360, height: 740 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
   locale: 'ms-MY',
-  serviceWorkers: 'block',
+  serviceWorkers: /** @type {'block' | 'allow'} */ ('block'),
 };
-
-module.exports = { findChromium, QUIET_FLAGS, PHONE };
