@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { FirstScreen } from './first-screen';
-import { IdlePreloading } from './idle-preloading';
+import { IdlePreloading, LATER_SCREENS } from './idle-preloading';
 
 describe('background loading of screen units', () => {
   afterEach(() => {
@@ -69,5 +69,26 @@ describe('background loading of screen units', () => {
     expect(arrived).toBeUndefined();
     idle();
     await expect(later).resolves.toHaveProperty('QuestionsPageModule');
+  });
+
+  it('asks again for the other screens’ script after a download cut short, and keeps the one that came', async () => {
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => callback());
+    const download = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ QuestionsPageModule: class {} });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FirstScreen, useValue: { drawn: Promise.resolve() } },
+        { provide: LATER_SCREENS, useValue: download },
+      ],
+    });
+    const strategy = TestBed.inject(IdlePreloading);
+
+    await expect(strategy.laterScreens()).rejects.toThrow('Failed to fetch');
+    const later = strategy.laterScreens();
+    await expect(later).resolves.toHaveProperty('QuestionsPageModule');
+    expect(strategy.laterScreens()).toBe(later);
+    expect(download).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { defer, Observable, switchMap } from 'rxjs';
 import { FirstScreen } from './first-screen';
+
+/** Downloads the other screens' script: a token, so that a test can cut the download short. */
+export const LATER_SCREENS = new InjectionToken<() => Promise<unknown>>('later screens', {
+  providedIn: 'root',
+  factory: () => () => import('../later-screens'),
+});
 
 /**
  * Loads every other screen's unit in the background, starting at the first idle moment after
@@ -12,6 +18,7 @@ import { FirstScreen } from './first-screen';
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreen);
+  private readonly download = inject(LATER_SCREENS);
   private idle?: Promise<void>;
   private later?: Promise<unknown>;
 
@@ -27,7 +34,7 @@ export class IdlePreloading implements PreloadingStrategy {
   laterScreens(): Promise<unknown> {
     // A download cut short is asked for again next time, not kept as failed.
     this.later ??= this.firstIdle()
-      .then(() => import('../later-screens'))
+      .then(() => this.download())
       .catch((error: unknown) => {
         this.later = undefined;
         throw error;
