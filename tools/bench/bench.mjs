@@ -85,20 +85,13 @@ async function site(/** @type {string} */ name, /** @type {string} */ from, isAp
     console.log(`${name}: ${url}`);
     /** @type {string[]} the files the worker caches */
     const cached = isApp ? await cachedFiles(root) : [];
-    const brotli = isApp ? mainBrotli(root) : undefined;
+    // The start-up script's size on the wire, Brotli, in kB: the page's, not the last build's
+    // that the build keeps beside it.
+    const main = /src="(main-[\w-]+\.js)"/.exec(readFileSync(join(root, 'index.html'), 'utf8'));
+    const brotli = isApp && main ? statSync(join(root, `${main[1]}.br`)).size / 1000 : undefined;
     return { name, isApp, url, cached, brotli };
   }
   throw new Error(`The server of ${name} stopped`);
-}
-
-/**
- * The start-up script's size on the wire, Brotli, in kB: the page's, not the last build's that
- * the build keeps beside it. @param {string} root
- */
-function mainBrotli(root) {
-  const page = readFileSync(join(root, 'index.html'), 'utf8');
-  const main = /src="(main-[\w-]+\.js)"/.exec(page)?.[1];
-  return main && statSync(join(root, `${main}.br`)).size / 1000;
 }
 
 /** @typedef {import('@playwright/test').Page} Page */
