@@ -38,31 +38,20 @@ let broken = false;
  * @template T
  * @param {number} status the stage's exit code
  * @param {string} file the report, which a stage that could not run may not have written
- * @param {(report: T) => [number, number]} counts the passed and failed tests in the report
+ * @param {(report: T) => number[]} counts the passed and failed tests in the report
  */
 function tally(status, file, counts) {
   const report = existsSync(file) && /** @type {T} */ (JSON.parse(readFileSync(file, 'utf8')));
-  const [pass, fail] = report ? counts(report) : [0, 0];
+  const [pass = 0, fail = 0] = report ? counts(report) : [];
   passed += pass;
   failed += fail;
   if (status !== 0 && fail === 0) broken = true;
 }
 
-tally(
-  run('npx', [
-    'ng',
-    'test',
-    '--watch=false',
-    '--reporters=default',
-    '--reporters=json',
-    `--output-file=${unitReport}`,
-  ]),
-  unitReport,
-  (/** @type {{ numPassedTests: number, numFailedTests: number }} */ unit) => [
-    unit.numPassedTests,
-    unit.numFailedTests,
-  ],
-);
+/** @typedef {{ numPassedTests: number, numFailedTests: number }} UnitReport Vitest's */
+const unitCounts = (/** @type {UnitReport} */ unit) => [unit.numPassedTests, unit.numFailedTests];
+const unitTest = ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json'];
+tally(run('npx', [...unitTest, `--output-file=${unitReport}`]), unitReport, unitCounts);
 
 // The browser tests get a production build of their own, so a build in dist/ meanwhile
 // (npm start, the benchmark) cannot change files under them.

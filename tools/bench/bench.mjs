@@ -85,20 +85,13 @@ async function site(/** @type {string} */ name, /** @type {string} */ from, isAp
     console.log(`${name}: ${url}`);
     /** @type {string[]} the files the worker caches */
     const cached = isApp ? await cachedFiles(root) : [];
-    const brotli = isApp ? mainBrotli(root) : undefined;
+    // The start-up script's size on the wire, Brotli, in kB: the page's, not the last build's
+    // that the build keeps beside it.
+    const main = /src="(main-[\w-]+\.js)"/.exec(readFileSync(join(root, 'index.html'), 'utf8'));
+    const brotli = isApp && main ? statSync(join(root, `${main[1]}.br`)).size / 1000 : undefined;
     return { name, isApp, url, cached, brotli };
   }
   throw new Error(`The server of ${name} stopped`);
-}
-
-/**
- * The start-up script's size on the wire, Brotli, in kB: the page's, not the last build's that
- * the build keeps beside it. @param {string} root
- */
-function mainBrotli(root) {
-  const page = readFileSync(join(root, 'index.html'), 'utf8');
-  const main = /src="(main-[\w-]+\.js)"/.exec(page)?.[1];
-  return main && statSync(join(root, `${main}.br`)).size / 1000;
 }
 
 /** @typedef {import('@playwright/test').Page} Page */
@@ -106,9 +99,9 @@ function mainBrotli(root) {
 /** @typedef {(variant: Variant, on: Phoned) => ReturnType<Run>} OnPage */
 // A run in a new profile, on the phone's pages (each with the bench's page scripts and probe);
 // `link` false leaves the link at full speed, `workers` false keeps service workers out.
-/** @type {(phone: Phone, measure: OnPage, link?: boolean, workers?: boolean) => Run} */
+/** @type {(phone: Phone, how: { link?: boolean, workers?: boolean }, measure: OnPage) => Run} */
 const onPhone =
-  (phone, measure, link = true, workers = true) =>
+  (phone, { link = true, workers = true }, measure) =>
   async (variant) => {
     const serviceWorkers = workers ? 'allow' : 'block';
     const context = await browser.newContext({ ...PHONE, serviceWorkers });
@@ -167,7 +160,7 @@ const firstPaint = (/** @type {Page} */ page) =>
 // the bytes fetched until then, and the same tap on the app now filled.
 /** @type {(phone: Phone) => Run} */
 const firstVisit = (phone) =>
-  onPhone(phone, async (variant, { page, bytes }) => {
+  onPhone(phone, {}, async (variant, { page, bytes }) => {
     await page.goto(variant.url, { waitUntil: 'commit' });
     const { usable, cls } = await untilMenu(page, variant.isApp ? PUPIL_WAIT : 1000);
     const visit = {
@@ -197,22 +190,17 @@ const firstVisit = (phone) =>
 // runs for the first time, which a filled app runs from the code cache its worker made.
 /** @type {(phone: Phone) => Run} */
 const tapWithoutWorker = (phone) =>
-  onPhone(
-    phone,
-    async (variant, { page }) => {
-      await page.goto(variant.url, { waitUntil: 'commit' });
-      await untilMenu(page, PUPIL_WAIT);
-      return { 'tap → first card, ms': await themeTap(page) };
-    },
-    true,
-    false,
-  );
+  onPhone(phone, { workers: false }, async (variant, { page }) => {
+    await page.goto(variant.url, { waitUntil: 'commit' });
+    await untilMenu(page, PUPIL_WAIT);
+    return { 'tap → first card, ms': await themeTap(page) };
+  });
 
 // The app opened again a second after its menu was first usable, while the worker fills its
 // caches, and once more when they are full: the first paint (the splash) of each.
 /** @type {(phone: Phone) => Run} */
 const relaunch = (phone) =>
-  onPhone(phone, async (variant, { page, newPage }) => {
+  onPhone(phone, {}, async (variant, { page, newPage }) => {
     await page.goto(variant.url, { waitUntil: 'commit' });
     await untilMenu(page, PUPIL_WAIT);
     const stillFilling = await filling(page, variant);
@@ -237,20 +225,16 @@ const relaunch = (phone) =>
 // code cache, the phone's CPU and a link at full speed.
 /** @type {(phone: Phone) => Run} */
 const warmLaunch = (phone) =>
-  onPhone(
-    phone,
-    async (variant, { page }) => {
-      await page.goto(variant.url, { waitUntil: 'load' });
-      if (variant.isApp) await untilFilled(page, variant);
-      for (let launch = 0; launch < 2; launch++) {
-        await page.reload();
-        await untilMenu(page, 300);
-      }
-      await page.goto(variant.url, { waitUntil: 'commit' });
-      return { 'menu usable, ms': (await untilMenu(page)).usable };
-    },
-    false,
-  );
+  onPhone(phone, { link: false }, async (variant, { page }) => {
+    await page.goto(variant.url, { waitUntil: 'load' });
+    if (variant.isApp) await untilFilled(page, variant);
+    for (let launch = 0; launch < 2; launch++) {
+      await page.reload();
+      await untilMenu(page, 300);
+    }
+    await page.goto(variant.url, { waitUntil: 'commit' });
+    return { 'menu usable, ms': (await untilMenu(page)).usable };
+  });
 
 /** Lighthouse with its defaults (mobile, simulated throttling), in a new Chromium and profile. */
 const lighthouseOn = (/** @type {string} */ path) => /** @type {Run} */ async (variant) => {
@@ -276,16 +260,12 @@ const lighthouseOn = (/** @type {string} */ path) => /** @type {Run} */ async (v
 };
 
 /** A whole quiz on the mid phone, each question answered with its first choice, until the results. */
-const quiz = onPhone(
-  PHONES.mid,
-  async ({ url }, { page }) => {
-    await page.goto(new URL('questions/level2', url).href, { waitUntil: 'networkidle' });
-    await page.locator('ion-button.choice').first().waitFor();
-    await page.waitForTimeout(500);
-    return { 'last press → results, ms': await page.evaluate(() => bench?.lastPressToResults()) };
-  },
-  false,
-);
+const quiz = onPhone(PHONES.mid, { link: false }, async ({ url }, { page }) => {
+  await page.goto(new URL('questions/level2', url).href, { waitUntil: 'networkidle' });
+  await page.locator('ion-button.choice').first().waitFor();
+  await page.waitForTimeout(500);
+  return { 'last press → results, ms': await page.evaluate(() => bench?.lastPressToResults()) };
+});
 
 mkdirSync(join(RESULTS, 'lighthouse'), { recursive: true });
 // The app, the revision in a worktree (with this one's packages if the locks match), the floors.

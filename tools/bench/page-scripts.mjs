@@ -2,10 +2,10 @@
    addEventListener */
 
 // What the bench installs in each page before the page's own scripts, so that every time is taken
-// on the page's clock, at the animation frame where the thing is seen. With `menuTitle`, also the
-// menu probe: the first frames in which the splash is gone and the menu is usable, in ms from the
-// start of the navigation.
-/** @param {string | null} menuTitle */
+// on the page's clock, at the animation frame where the thing is seen, and the menu probe: the
+// first frames in which the splash is gone and the menu titled `menuTitle` is usable, in ms from
+// the start of the navigation.
+/** @param {string} menuTitle */
 export function installPageScripts(menuTitle) {
   /** Whether `element` is in view and not hidden (nor on a screen Ionic hides or fades out). */
   const shows = (/** @type {Element | null | undefined} */ element) => {
@@ -58,15 +58,13 @@ export function installPageScripts(menuTitle) {
 
   /** @type {{ splashGone?: number, usable?: number, cls: number, tap?: Promise<number> }} */
   const probe = { cls: 0 };
-  if (menuTitle) {
-    // Layout shifts have no type of their own in the DOM library yet.
-    /** @typedef {PerformanceEntry & { hadRecentInput: boolean, value: number }} LayoutShift */
-    new PerformanceObserver((list) => {
-      for (const shift of /** @type {LayoutShift[]} */ (list.getEntries()))
-        if (!shift.hadRecentInput) probe.cls += shift.value;
-    }).observe({ type: 'layout-shift', buffered: true });
-    untilFrame(menuUsable, 'menu').catch(() => undefined);
-  }
+  // Layout shifts have no type of their own in the DOM library yet.
+  /** @typedef {PerformanceEntry & { hadRecentInput: boolean, value: number }} LayoutShift */
+  new PerformanceObserver((list) => {
+    for (const shift of /** @type {LayoutShift[]} */ (list.getEntries()))
+      if (!shift.hadRecentInput) probe.cls += shift.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  untilFrame(menuUsable, 'menu').catch(() => undefined);
 
   const bench = {
     probe,

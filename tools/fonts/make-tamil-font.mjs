@@ -33,6 +33,8 @@ function shippedText(path) {
   );
 }
 
+/** A letter of the Tamil block. */
+const TAMIL = /[\u0b80-\u0bff]/g;
 // Every Tamil character the app shows, plus the joiners and the dotted circle that shaping may
 // ask for.
 const tamil = new Set(['\u200c', '\u200d', '\u25cc']);
@@ -42,20 +44,15 @@ const sources = globSync(['src/app/**/*.{ts,html}', 'src/*.{ts,html}'], {
   cwd: root,
   exclude: ['**/*.spec.ts'],
 });
-for (const file of sources) {
-  for (const char of shippedText(join(root, file))) {
-    if (char >= '\u0b80' && char <= '\u0bff') tamil.add(char);
-  }
-}
+for (const file of sources)
+  for (const char of shippedText(join(root, file)).match(TAMIL) ?? []) tamil.add(char);
 const text = [...tamil].sort().join('');
 /**
  * Joiners and the dotted circle are written as escapes so the source shows them.
  * @param {string} char
  */
 const visible = (char) =>
-  char >= '\u0b80' && char <= '\u0bff'
-    ? char
-    : `\\u${(char.codePointAt(0) ?? 0).toString(16).padStart(4, '0')}`;
+  char.match(TAMIL) ? char : `\\u${(char.codePointAt(0) ?? 0).toString(16).padStart(4, '0')}`;
 
 // Records what the subset covers, so a test can tell when new Tamil text needs a new subset.
 const coverage =
@@ -71,7 +68,7 @@ if (missing.length > 0) {
   // Each letter the font lacks, at its first place in the sources, so that a slip can be mended.
   const covered = /'(.*)'/.exec(readFileSync(coverageFile, 'utf8'))?.[1] ?? '';
   const lines = [...tamil]
-    .filter((char) => char >= '\u0b80' && char <= '\u0bff' && !covered.includes(char))
+    .filter((char) => char.match(TAMIL) && !covered.includes(char))
     .map((char) => {
       const code = `U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
       for (const file of sources) {

@@ -59,18 +59,14 @@ const unitPass = {
   coverageAnalysis: 'perTest',
 };
 
-/** A production build of its own, built once, that every run of the server's tests serves. */
-function buildForServer() {
+/** @returns {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+function serverPass() {
+  // A production build of its own, built once, that every run of the server's tests serves.
   const build = resolve('tmp', 'mutation', 'build');
   const status = buildInto(build);
   if (status !== 0) process.exit(status);
-  return `${build}/browser`;
-}
-
-/** @returns {import('@stryker-mutator/api/core').PartialStrykerOptions} */
-function serverPass() {
   // Stryker's test processes, and so the browser tests and the servers they start, inherit it.
-  process.env['E2E_ROOT'] = buildForServer();
+  process.env['E2E_ROOT'] = `${build}/browser`;
   // Ports the system never hands out on its own, so other work on the machine takes none of them.
   process.env['E2E_PORTS'] ??= '20000-29999';
   return {
