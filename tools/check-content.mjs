@@ -47,14 +47,12 @@ try {
   fail(lines, 'The content check could not be built.');
 }
 
-let key;
-if (process.argv.includes('--accept-answers')) {
-  const accepted = report.acceptedAnswers();
+const accepted = process.argv.includes('--accept-answers') ? report.acceptedAnswers() : undefined;
+if (accepted) {
   writeFileSync(keyFile, report.answerKeySource(accepted.key));
   console.log(accepted.report);
-  key = accepted.key;
 }
-const faults = await report.contentFaults(read, root, key);
+const faults = await report.contentFaults(read, root, accepted?.key);
 if (faults.length > 0) fail(faults, report.brokenRules(faults.length));
 console.log(report.ALL_WELL);
 

@@ -8,7 +8,7 @@
 // `ng build` and `ng test` never see it. (An error can only be put first this way: esbuild keeps
 // the errors it found before its end callbacks whatever they do.)
 import { transformSync } from 'esbuild';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { loadCheck, root } from './load-check.mjs';
 
@@ -22,14 +22,9 @@ export default {
   setup(build) {
     build.onResolve({ filter: CONTENT }, ({ path, resolveDir }) => {
       const file = join(resolveDir, `${path}.ts`);
-      let source;
+      if (!existsSync(file)) return undefined; // a missing file is the build's own to report
       try {
-        source = readFileSync(file, 'utf8');
-      } catch {
-        return undefined; // a file that is not there is the build's own to report
-      }
-      try {
-        transformSync(source, { loader: 'ts' });
+        transformSync(readFileSync(file, 'utf8'), { loader: 'ts' });
         return undefined;
       } catch {
         // A path that names no TypeScript file, which the Angular compiler would load first.

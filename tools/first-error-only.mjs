@@ -28,16 +28,10 @@ export function firstErrorOnly(write) {
   /** @param {string} text */
   const line = (text) => {
     const plain = text.replace(COLOR, '');
-    if (plain.startsWith(ERROR)) {
-      errors += 1;
-      if (errors === 1) write(text);
-    } else if (errors > 0 && (plain === '' || /^\s/.test(plain))) {
-      // The error's place and source lines, indented below it.
-      if (errors === 1) write(text);
-    } else {
-      end();
-      write(text);
-    }
+    if (plain.startsWith(ERROR)) errors += 1;
+    // Any line but the error's place and source lines, indented below it, ends the run.
+    else if (errors === 0 || (plain !== '' && !/^\s/.test(plain))) end();
+    if (errors <= 1) write(text);
   };
   return { line, end };
 }

@@ -58,7 +58,6 @@ async function bundled(file) {
 export async function cachedFiles(folder) {
   /** @type {typeof import('../src/app/platform/worker-manifest.ts')} */
   const reader = await loadCheck('src/app/platform/worker-manifest.ts');
-  /** @type {unknown} */
-  const json = JSON.parse(readFileSync(join(folder, 'ngsw.json'), 'utf8'));
-  return reader.readWorkerManifest(json).assetGroups.flatMap((group) => group.urls);
+  const json = readFileSync(join(folder, 'ngsw.json'), 'utf8');
+  return reader.readWorkerManifest(JSON.parse(json)).assetGroups.flatMap((group) => group.urls);
 }

@@ -108,22 +108,6 @@ if (swatch !== red) problems.push(`art/shared.svg: app-red is ${swatch}, the pal
 const sharedDefs = shared.replace(/^[^]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
 
 /**
- * A GIF of at most `colors` colors (2, 4, 8 … 256). sharp turns a color count into a bit depth
- * of 1, 2, 4 or 8 only, as for a PNG, so 17 to 256 colors all get 8 bits, and libvips'
- * quantiser then uses as many of the 256 as the picture has; a GIF may have any depth from 1 to
- * 8, so the depth is set here as the count asks.
- * @param {import('sharp').Sharp} image
- * @param {number} colors
- */
-function gifOf(image, colors) {
-  const gif = image.gif({ dither: 0, effort: 10 });
-  /** @type {{ options: { gifBitdepth: number } }} */ (
-    /** @type {unknown} */ (gif)
-  ).options.gifBitdepth = Math.ceil(Math.log2(colors));
-  return gif;
-}
-
-/**
  * Renders a drawing, the shared pieces copied in, at the size asked for and encoded as the
  * file's extension says.
  * @param {Picture} picture
@@ -142,25 +126,18 @@ function render([art, file, detail, { size } = {}]) {
     return image.flatten({ background: '#ffffff' }).jpeg(jpeg);
   }
   // Static, opaque and without dithering, so the flat areas pack well.
-  if (file.endsWith('.gif')) return gifOf(image.flatten(), detail);
-  return image.png({ palette: true, colors: detail, dither: 0, compressionLevel: 9, effort: 10 });
-}
-
-/**
- * How far from the centre the drawing reaches, as a share of the width: the farthest pixel
- * that is not the corner's color.
- * @param {{ data: Buffer, width: number, height: number, channels: number }} pixels
- */
-function reach({ data, width, height, channels }) {
-  let far = 0;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const o = (y * width + x) * channels;
-      const off = [0, 1, 2].some((c) => Math.abs((data[o + c] ?? 0) - (data[c] ?? 0)) > 8);
-      if (off) far = Math.max(far, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
-    }
+  if (file.endsWith('.gif')) {
+    const gif = image.flatten().gif({ dither: 0, effort: 10 });
+    // At most `detail` colors (2, 4, 8 … 256). sharp turns a color count into a bit depth of 1,
+    // 2, 4 or 8 only, as for a PNG, so 17 to 256 colors all get 8 bits, and libvips' quantiser
+    // then uses as many of the 256 as the picture has; a GIF may have any depth from 1 to 8, so
+    // the depth is set here as the count asks.
+    /** @type {{ options: { gifBitdepth: number } }} */ (
+      /** @type {unknown} */ (gif)
+    ).options.gifBitdepth = Math.ceil(Math.log2(detail));
+    return gif;
   }
-  return far / width;
+  return image.png({ palette: true, colors: detail, dither: 0, compressionLevel: 9, effort: 10 });
 }
 
 let gifBytes = 0;
@@ -178,26 +155,33 @@ for (const [group, limit] of Object.entries(BUDGETS)) {
       .flatten({ background: '#ffffff' })
       .raw()
       .toBuffer({ resolveWithObject: true });
+    const { channels, width, height } = info;
+    const safe = SAFE_RADIUS[art];
+    const colors = new Set();
+    // The darkest pixel, and how far from the centre the drawing reaches as a share of the
+    // width: the farthest pixel that is not the corner's color.
+    let [darkest, far] = [1, 0];
+    for (let o = 0; o < data.length; o += channels) {
+      const [r, g, b] = [data[o] ?? 0, data[o + 1] ?? 0, data[o + 2] ?? 0];
+      if (file.endsWith('.gif')) colors.add((r << 16) | (g << 8) | b);
+      if (text) darkest = Math.min(darkest, luminance(r, g, b));
+      if (safe && [r, g, b].some((c, i) => Math.abs(c - (data[i] ?? 0)) > 8)) {
+        const [x, y] = [(o / channels) % width, Math.floor(o / channels / width)];
+        far = Math.max(far, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) / width);
+      }
+    }
     let note = '';
     if (file.endsWith('.gif')) {
       gifBytes += buf.length;
-      const colors = new Set();
-      for (let o = 0; o < data.length; o += info.channels)
-        colors.add(((data[o] ?? 0) << 16) | ((data[o + 1] ?? 0) << 8) | (data[o + 2] ?? 0));
       if (colors.size > detail) problems.push(`${file}: ${colors.size} colors, not ${detail}`);
     }
     if (text) {
-      let darkest = 1;
-      for (let o = 0; o < data.length; o += info.channels)
-        darkest = Math.min(darkest, luminance(data[o] ?? 0, data[o + 1] ?? 0, data[o + 2] ?? 0));
       const contrast = (darkest + 0.05) / 0.05;
       note = `black text ≥ ${contrast.toFixed(1)}:1`;
       if (contrast < TEXT_CONTRAST)
         problems.push(`${file}: black text contrast ${contrast.toFixed(2)} < ${TEXT_CONTRAST}`);
     }
-    const safe = SAFE_RADIUS[art];
     if (safe) {
-      const far = reach({ data, ...info });
       note = `drawing reaches ${(far * 100).toFixed(1)}% of the width from the centre, safe ${(safe * 100).toFixed(1)}%`;
       if (far > safe) problems.push(`${file}: the drawing leaves the safe circle (${note})`);
     }

@@ -57,9 +57,8 @@ tally(run('npx', [...unitTest, `--output-file=${unitReport}`]), unitReport, unit
 // (npm start, the benchmark) cannot change files under them.
 const testBuild = join('tmp', 'test-build');
 console.log(`\n> a production build into ${testBuild}`);
-if (buildInto(testBuild) !== 0) {
-  broken = true;
-} else {
+if (buildInto(testBuild) !== 0) broken = true;
+else
   tally(
     // With the soft limit of open files raised to the hard one where it is lower (a desktop's
     // 1,024): the server's test of that limit opens more sockets than the server may.
@@ -72,7 +71,6 @@ if (buildInto(testBuild) !== 0) {
       stats.unexpected,
     ],
   );
-}
 
 // A stage that could not run its tests at all counts as one failure.
 if (broken) {
