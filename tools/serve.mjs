@@ -144,16 +144,6 @@ function sendPage(req, res, page) {
 }
 
 /**
- * The path of a request target, with dot segments resolved, or undefined when it is no usable
- * address ("http://a:99999/", "http://[::1/"). An origin-form target is always a path, even
- * one that begins with "//", which a URL would read as a host name.
- * @param {string} target
- */
-function pathOf(target) {
-  return URL.parse(target.startsWith('/') ? `http://localhost${target}` : target)?.pathname;
-}
-
-/**
  * A dotfile or dot folder, such as a .git or .env copied along with the build: never served,
  * nor taken for an address of the app. Only the well-known addresses are served.
  */
@@ -194,18 +184,16 @@ function createStaticServer(folder, sendTimeout) {
    * Sends a file of the build, or calls `missing` when there is none.
    * @param {Request} req @param {Response} res @param {string} path @param {() => void} missing
    */
-  const sendFile = (req, res, path, missing, plain = false) => {
+  const sendFile = (req, res, path, missing, encoding = bestEncoding(req, ENCODINGS)) => {
     // Only a text file can have a copy: the build compresses no picture.
-    const text = !plain && COMPRESSED.has(extname(path).toLowerCase());
+    const text = COMPRESSED.has(extname(path).toLowerCase());
     if (text) res.setHeader('Vary', 'Accept-Encoding');
-    const encoding = text ? bestEncoding(req, ENCODINGS) : 'identity';
-    const copy = encoding === 'identity' ? path : path + COPIES[encoding];
+    const copy = !text || encoding === 'identity' ? path : path + COPIES[encoding];
     // A copy that is not there or cannot be read (a folder, no access) is no reason to fail:
     // the file itself is sent, as nginx does.
     const sendPlain = () => {
       startClean(res);
-      res.setHeader('Vary', 'Accept-Encoding');
-      sendFile(req, res, path, missing, true);
+      sendFile(req, res, path, missing, 'identity');
     };
     // The dotfiles are refused before: send would look at each name only once decoded.
     send(req, copy, { root: folder, index: false, dotfiles: 'allow' })
@@ -239,27 +227,24 @@ function createStaticServer(folder, sendTimeout) {
     secure(res);
     // A body in a coding we cannot read has no end we can find: nothing after it can be read.
     const coding = req.headers['transfer-encoding'];
-    if (coding !== undefined && coding.toLowerCase() !== 'chunked') {
-      answer(res, 501, { Connection: 'close' });
-      return;
-    }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      answer(res, 405, { Allow: 'GET, HEAD' });
-      return;
-    }
-    const path = pathOf(String(req.url));
+    if (coding !== undefined && coding.toLowerCase() !== 'chunked')
+      return answer(res, 501, { Connection: 'close' });
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return answer(res, 405, { Allow: 'GET, HEAD' });
+    // The path, with dot segments resolved, or undefined when the target is no usable address
+    // ("http://a:99999/", "http://[::1/"). An origin-form target is always a path, even one that
+    // begins with "//", which a URL would read as a host name.
+    const target = String(req.url);
+    const path = URL.parse(target.startsWith('/') ? `http://localhost${target}` : target)?.pathname;
     // HTTP/1.1 names one host: none, two (which could name two sites) or one that is no host
     // name cannot be answered right.
     const hosts = req.headersDistinct['host'] ?? [];
     const hostless = req.httpVersion === '1.0' && hosts.length === 0;
-    if (path === undefined || !(hostless || (hosts.length === 1 && HOST.test(String(hosts[0]))))) {
-      answer(res, 400);
-      return;
-    }
+    if (path === undefined || !(hostless || (hosts.length === 1 && HOST.test(String(hosts[0])))))
+      return answer(res, 400);
     // send's ETags are weak, and a weak one never matches If-Range: the whole file is sent.
     if (req.headers['if-range']?.includes('"')) delete req.headers.range;
     const openPage = () => {
-      // A page written over in place before its scripts would never start.
       if (complete) sendPage(req, res, page);
       else if (existsSync(folder)) answer(res, 503, { 'Retry-After': '2' });
       else answer(res, 503, {}, NO_BUILD);
@@ -328,17 +313,14 @@ function createStaticServer(folder, sendTimeout) {
   });
   // Past the bound, a new connection closes the one idle the longest (one that has sent no
   // request, or whose last answer is done), so idle sockets cannot lock out a pupil.
-  const open = new Set();
   /** @type {Set<import('node:net').Socket>} */
   const idle = new Set();
   server.on('connection', (socket) => {
-    open.add(socket);
     idle.add(socket);
-    socket.once('close', () => {
-      open.delete(socket);
-      idle.delete(socket);
+    socket.once('close', () => idle.delete(socket));
+    server.getConnections((_error, open) => {
+      if (open > MAX_CONNECTIONS) idle.values().next().value?.destroy();
     });
-    if (open.size > MAX_CONNECTIONS) idle.values().next().value?.destroy();
   });
   server.on('request', (req, res) => {
     idle.delete(req.socket);
