@@ -36,13 +36,12 @@ const SECURITY = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
-const KEPT = new Set([
-  'content-security-policy',
-  ...Object.keys(SECURITY).map((name) => name.toLowerCase()),
-]);
+const KEPT = new Set(
+  ['Content-Security-Policy', ...Object.keys(SECURITY)].map((name) => name.toLowerCase()),
+);
 
 /** The fixed text of each answer of our own: never a path or an error's message. */
-const TEXTS = {
+const TEXTS = /** @type {Record<number, string>} */ ({
   400: 'Bad request',
   404: 'Not found',
   405: 'Method not allowed',
@@ -52,7 +51,7 @@ const TEXTS = {
   500: 'Server error',
   501: 'Not implemented',
   503: 'The app is being built: reload in a moment.',
-};
+});
 /** Said when the folder served is gone, such as a `current` link that points nowhere. */
 const NO_BUILD = 'The app is not on this server: its build is missing.';
 
@@ -67,8 +66,13 @@ function startClean(res) {
 }
 
 /** @param {number} status */
-const textOf = (status) =>
-  TEXTS[/** @type {keyof typeof TEXTS} */ (status)] ?? STATUS_CODES[status] ?? '';
+const textOf = (status) => TEXTS[status] ?? STATUS_CODES[status] ?? '';
+
+/** The headers of a fixed text. @param {string} text */
+const textHeaders = (text) => ({
+  'Content-Type': 'text/plain; charset=utf-8',
+  'Content-Length': String(Buffer.byteLength(text)),
+});
 
 /**
  * An answer of our own, which starts clean and says a fixed text.
@@ -78,13 +82,7 @@ const textOf = (status) =>
  */
 function answer(res, status, headers = {}, text = textOf(status)) {
   startClean(res);
-  res
-    .writeHead(status, {
-      'Content-Type': 'text/plain; charset=utf-8',
-      'Content-Length': Buffer.byteLength(text),
-      ...headers,
-    })
-    .end(text);
+  res.writeHead(status, { ...textHeaders(text), ...headers }).end(text);
 }
 
 /**
@@ -214,11 +212,10 @@ function createStaticServer(folder, sendTimeout) {
       .pipe(res);
   };
 
-  /** The headers every answer carries. @param {Response} res */
-  const secure = (res) => {
-    res.setHeader('Content-Security-Policy', policy);
-    for (const [name, value] of Object.entries(SECURITY)) res.setHeader(name, value);
-  };
+  /** The headers every answer carries. */
+  const ours = () => ({ 'Content-Security-Policy': policy, ...SECURITY });
+  /** @param {Response} res */
+  const secure = (res) => res.setHeaders(new Map(Object.entries(ours())));
 
   /** @type {(req: Request, res: Response) => void} */
   const handle = (req, res) => {
@@ -254,26 +251,14 @@ function createStaticServer(folder, sendTimeout) {
     else sendFile(req, res, path, () => (isAppAddress(req, path) ? openPage() : answer(res, 404)));
   };
 
-  const server = createServer(
-    {
-      // A client gets 10 s to send its request, and idle ones are checked every second.
-      headersTimeout: 10_000,
-      requestTimeout: 10_000,
-      connectionsCheckingInterval: 1000,
-      // The Host header is checked with the request, so that its 400 carries our headers.
-      requireHostHeader: false,
-    },
-    (req, res) => {
-      try {
-        handle(req, res);
-      } catch (error) {
-        // No request may end the server; one that fails mid-answer loses only its connection.
-        console.error(`${req.method} ${req.url}: ${/** @type {Error} */ (error).message}`);
-        if (res.headersSent) res.destroy();
-        else answer(res, 500);
-      }
-    },
-  );
+  const server = createServer({
+    // A client gets 10 s to send its request, and idle ones are checked every second.
+    headersTimeout: 10_000,
+    requestTimeout: 10_000,
+    connectionsCheckingInterval: 1000,
+    // The Host header is checked with the request, so that its 400 carries our headers.
+    requireHostHeader: false,
+  });
   // A connection that makes no progress for this long, such as a client that stopped reading
   // a download, is closed.
   server.timeout = sendTimeout;
@@ -283,13 +268,7 @@ function createStaticServer(folder, sendTimeout) {
    */
   const answerOnSocket = (socket, status) => {
     const text = textOf(status);
-    const headers = {
-      'Content-Security-Policy': policy,
-      ...SECURITY,
-      'Content-Type': 'text/plain; charset=utf-8',
-      'Content-Length': String(Buffer.byteLength(text)),
-      Connection: 'close',
-    };
+    const headers = { ...ours(), ...textHeaders(text), Connection: 'close' };
     const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
     socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}\r\n${text}`);
   };
@@ -325,6 +304,14 @@ function createStaticServer(folder, sendTimeout) {
   server.on('request', (req, res) => {
     idle.delete(req.socket);
     res.once('close', () => req.socket.destroyed || idle.add(req.socket));
+    try {
+      handle(req, res);
+    } catch (error) {
+      // No request may end the server; one that fails mid-answer loses only its connection.
+      console.error(`${req.method} ${req.url}: ${/** @type {Error} */ (error).message}`);
+      if (res.headersSent) res.destroy();
+      else answer(res, 500);
+    }
   });
   return server;
 }
