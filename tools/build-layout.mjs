@@ -3,7 +3,7 @@
 //   dist/builds/<when>/browser/   each build, written beside the one being served
 //   dist/current                  a link to the build being served, swapped in one step
 import {
-  copyFileSync,
+  cpSync,
   existsSync,
   mkdirSync,
   readdirSync,
@@ -61,9 +61,8 @@ export function keepPreviousFiles(previous, next, listed) {
   for (const name of listed.map((url) => url.slice(1)).filter((file) => HASHED.test(file))) {
     if (present.has(name)) continue;
     for (const file of [name, ...Object.values(COPIES).map((copy) => name + copy)]) {
-      if (!existsSync(join(previous, file))) continue;
-      mkdirSync(dirname(join(next, file)), { recursive: true });
-      copyFileSync(join(previous, file), join(next, file));
+      // cpSync makes the folders the copy goes in.
+      if (existsSync(join(previous, file))) cpSync(join(previous, file), join(next, file));
     }
   }
 }

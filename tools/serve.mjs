@@ -36,13 +36,12 @@ const SECURITY = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
-const KEPT = new Set([
-  'content-security-policy',
-  ...Object.keys(SECURITY).map((name) => name.toLowerCase()),
-]);
+const KEPT = new Set(
+  ['Content-Security-Policy', ...Object.keys(SECURITY)].map((name) => name.toLowerCase()),
+);
 
 /** The fixed text of each answer of our own: never a path or an error's message. */
-const TEXTS = {
+const TEXTS = /** @type {Record<number, string>} */ ({
   400: 'Bad request',
   404: 'Not found',
   405: 'Method not allowed',
@@ -52,7 +51,7 @@ const TEXTS = {
   500: 'Server error',
   501: 'Not implemented',
   503: 'The app is being built: reload in a moment.',
-};
+});
 /** Said when the folder served is gone, such as a `current` link that points nowhere. */
 const NO_BUILD = 'The app is not on this server: its build is missing.';
 
@@ -67,8 +66,13 @@ function startClean(res) {
 }
 
 /** @param {number} status */
-const textOf = (status) =>
-  TEXTS[/** @type {keyof typeof TEXTS} */ (status)] ?? STATUS_CODES[status] ?? '';
+const textOf = (status) => TEXTS[status] ?? STATUS_CODES[status] ?? '';
+
+/** The headers of a fixed text. @param {string} text */
+const textHeaders = (text) => ({
+  'Content-Type': 'text/plain; charset=utf-8',
+  'Content-Length': String(Buffer.byteLength(text)),
+});
 
 /**
  * An answer of our own, which starts clean and says a fixed text.
@@ -78,13 +82,7 @@ const textOf = (status) =>
  */
 function answer(res, status, headers = {}, text = textOf(status)) {
   startClean(res);
-  res
-    .writeHead(status, {
-      'Content-Type': 'text/plain; charset=utf-8',
-      'Content-Length': Buffer.byteLength(text),
-      ...headers,
-    })
-    .end(text);
+  res.writeHead(status, { ...textHeaders(text), ...headers }).end(text);
 }
 
 /**
@@ -144,16 +142,6 @@ function sendPage(req, res, page) {
 }
 
 /**
- * The path of a request target, with dot segments resolved, or undefined when it is no usable
- * address ("http://a:99999/", "http://[::1/"). An origin-form target is always a path, even
- * one that begins with "//", which a URL would read as a host name.
- * @param {string} target
- */
-function pathOf(target) {
-  return URL.parse(target.startsWith('/') ? `http://localhost${target}` : target)?.pathname;
-}
-
-/**
  * A dotfile or dot folder, such as a .git or .env copied along with the build: never served,
  * nor taken for an address of the app. Only the well-known addresses are served.
  */
@@ -194,18 +182,16 @@ function createStaticServer(folder, sendTimeout) {
    * Sends a file of the build, or calls `missing` when there is none.
    * @param {Request} req @param {Response} res @param {string} path @param {() => void} missing
    */
-  const sendFile = (req, res, path, missing, plain = false) => {
+  const sendFile = (req, res, path, missing, encoding = bestEncoding(req, ENCODINGS)) => {
     // Only a text file can have a copy: the build compresses no picture.
-    const text = !plain && COMPRESSED.has(extname(path).toLowerCase());
+    const text = COMPRESSED.has(extname(path).toLowerCase());
     if (text) res.setHeader('Vary', 'Accept-Encoding');
-    const encoding = text ? bestEncoding(req, ENCODINGS) : 'identity';
-    const copy = encoding === 'identity' ? path : path + COPIES[encoding];
+    const copy = !text || encoding === 'identity' ? path : path + COPIES[encoding];
     // A copy that is not there or cannot be read (a folder, no access) is no reason to fail:
     // the file itself is sent, as nginx does.
     const sendPlain = () => {
       startClean(res);
-      res.setHeader('Vary', 'Accept-Encoding');
-      sendFile(req, res, path, missing, true);
+      sendFile(req, res, path, missing, 'identity');
     };
     // The dotfiles are refused before: send would look at each name only once decoded.
     send(req, copy, { root: folder, index: false, dotfiles: 'allow' })
@@ -226,11 +212,10 @@ function createStaticServer(folder, sendTimeout) {
       .pipe(res);
   };
 
-  /** The headers every answer carries. @param {Response} res */
-  const secure = (res) => {
-    res.setHeader('Content-Security-Policy', policy);
-    for (const [name, value] of Object.entries(SECURITY)) res.setHeader(name, value);
-  };
+  /** The headers every answer carries. */
+  const ours = () => ({ 'Content-Security-Policy': policy, ...SECURITY });
+  /** @param {Response} res */
+  const secure = (res) => res.setHeaders(new Map(Object.entries(ours())));
 
   /** @type {(req: Request, res: Response) => void} */
   const handle = (req, res) => {
@@ -239,27 +224,24 @@ function createStaticServer(folder, sendTimeout) {
     secure(res);
     // A body in a coding we cannot read has no end we can find: nothing after it can be read.
     const coding = req.headers['transfer-encoding'];
-    if (coding !== undefined && coding.toLowerCase() !== 'chunked') {
-      answer(res, 501, { Connection: 'close' });
-      return;
-    }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      answer(res, 405, { Allow: 'GET, HEAD' });
-      return;
-    }
-    const path = pathOf(String(req.url));
+    if (coding !== undefined && coding.toLowerCase() !== 'chunked')
+      return answer(res, 501, { Connection: 'close' });
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return answer(res, 405, { Allow: 'GET, HEAD' });
+    // The path, with dot segments resolved, or undefined when the target is no usable address
+    // ("http://a:99999/", "http://[::1/"). An origin-form target is always a path, even one that
+    // begins with "//", which a URL would read as a host name.
+    const target = String(req.url);
+    const path = URL.parse(target.startsWith('/') ? `http://localhost${target}` : target)?.pathname;
     // HTTP/1.1 names one host: none, two (which could name two sites) or one that is no host
     // name cannot be answered right.
     const hosts = req.headersDistinct['host'] ?? [];
     const hostless = req.httpVersion === '1.0' && hosts.length === 0;
-    if (path === undefined || !(hostless || (hosts.length === 1 && HOST.test(String(hosts[0]))))) {
-      answer(res, 400);
-      return;
-    }
+    if (path === undefined || !(hostless || (hosts.length === 1 && HOST.test(String(hosts[0])))))
+      return answer(res, 400);
     // send's ETags are weak, and a weak one never matches If-Range: the whole file is sent.
     if (req.headers['if-range']?.includes('"')) delete req.headers.range;
     const openPage = () => {
-      // A page written over in place before its scripts would never start.
       if (complete) sendPage(req, res, page);
       else if (existsSync(folder)) answer(res, 503, { 'Retry-After': '2' });
       else answer(res, 503, {}, NO_BUILD);
@@ -269,26 +251,14 @@ function createStaticServer(folder, sendTimeout) {
     else sendFile(req, res, path, () => (isAppAddress(req, path) ? openPage() : answer(res, 404)));
   };
 
-  const server = createServer(
-    {
-      // A client gets 10 s to send its request, and idle ones are checked every second.
-      headersTimeout: 10_000,
-      requestTimeout: 10_000,
-      connectionsCheckingInterval: 1000,
-      // The Host header is checked with the request, so that its 400 carries our headers.
-      requireHostHeader: false,
-    },
-    (req, res) => {
-      try {
-        handle(req, res);
-      } catch (error) {
-        // No request may end the server; one that fails mid-answer loses only its connection.
-        console.error(`${req.method} ${req.url}: ${/** @type {Error} */ (error).message}`);
-        if (res.headersSent) res.destroy();
-        else answer(res, 500);
-      }
-    },
-  );
+  const server = createServer({
+    // A client gets 10 s to send its request, and idle ones are checked every second.
+    headersTimeout: 10_000,
+    requestTimeout: 10_000,
+    connectionsCheckingInterval: 1000,
+    // The Host header is checked with the request, so that its 400 carries our headers.
+    requireHostHeader: false,
+  });
   // A connection that makes no progress for this long, such as a client that stopped reading
   // a download, is closed.
   server.timeout = sendTimeout;
@@ -298,13 +268,7 @@ function createStaticServer(folder, sendTimeout) {
    */
   const answerOnSocket = (socket, status) => {
     const text = textOf(status);
-    const headers = {
-      'Content-Security-Policy': policy,
-      ...SECURITY,
-      'Content-Type': 'text/plain; charset=utf-8',
-      'Content-Length': String(Buffer.byteLength(text)),
-      Connection: 'close',
-    };
+    const headers = { ...ours(), ...textHeaders(text), Connection: 'close' };
     const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
     socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}\r\n${text}`);
   };
@@ -328,21 +292,26 @@ function createStaticServer(folder, sendTimeout) {
   });
   // Past the bound, a new connection closes the one idle the longest (one that has sent no
   // request, or whose last answer is done), so idle sockets cannot lock out a pupil.
-  const open = new Set();
   /** @type {Set<import('node:net').Socket>} */
   const idle = new Set();
   server.on('connection', (socket) => {
-    open.add(socket);
     idle.add(socket);
-    socket.once('close', () => {
-      open.delete(socket);
-      idle.delete(socket);
+    socket.once('close', () => idle.delete(socket));
+    server.getConnections((_error, open) => {
+      if (open > MAX_CONNECTIONS) idle.values().next().value?.destroy();
     });
-    if (open.size > MAX_CONNECTIONS) idle.values().next().value?.destroy();
   });
   server.on('request', (req, res) => {
     idle.delete(req.socket);
     res.once('close', () => req.socket.destroyed || idle.add(req.socket));
+    try {
+      handle(req, res);
+    } catch (error) {
+      // No request may end the server; one that fails mid-answer loses only its connection.
+      console.error(`${req.method} ${req.url}: ${/** @type {Error} */ (error).message}`);
+      if (res.headersSent) res.destroy();
+      else answer(res, 500);
+    }
   });
   return server;
 }

@@ -17,18 +17,6 @@ import { COPIES } from '../build-layout.mjs';
  * @property {Partial<Record<Encoding, Variant>>} variants the page in each encoding it has
  */
 
-/**
- * The page's Content-Security-Policy, written once in its meta tag, as a header; a header can
- * also forbid framing, which the meta tag cannot.
- * @param {string} html the built index.html
- */
-function contentSecurityPolicy(html) {
-  const policy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i.exec(
-    html,
-  )?.[1];
-  return policy && `${policy.replace(/;\s*$/, '')}; frame-ancestors 'none'`;
-}
-
 /** A strong ETag: the bytes' own hash, so each encoding has its own. @param {Buffer} body */
 const variant = (body) => ({
   body,
@@ -59,11 +47,13 @@ function readPage(file) {
   const html = readFileSync(file);
   const text = html.toString('utf8');
   if (!/<\/html>\s*$/i.test(text)) return undefined;
-  const policy = contentSecurityPolicy(text);
-  if (!policy) throw new Error(`${file} has no Content-Security-Policy meta tag.`);
+  // The policy is written once, in the page's meta tag, and sent as a header, which can also
+  // forbid framing where the meta tag cannot.
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i.exec(text);
+  if (!meta) throw new Error(`${file} has no Content-Security-Policy meta tag.`);
   const named = [...text.matchAll(/(?:src|href)="([\w.-]+\.(?:js|css))"/g)];
   return {
-    policy,
+    policy: `${String(meta[1]).replace(/;\s*$/, '')}; frame-ancestors 'none'`,
     bundles: named.map((match) => String(match[1])),
     variants: {
       br: copyOf(file + COPIES.br, html, brotliDecompressSync),
