@@ -41,17 +41,8 @@ function moveScriptsToHead(html) {
 /** V8's explicit compile hint; it must be the script's first line. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/**
- * Puts the compile hint at the top of the start-up script, once.
- * @param {string} folder the build's browser folder
- */
-function hintStartUpScript(folder) {
-  for (const name of readdirSync(folder).filter((file) => /^main-[\w-]+\.js$/.test(file))) {
-    const file = join(folder, name);
-    const source = readFileSync(file, 'utf8');
-    if (!source.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + source);
-  }
-}
+/** The start-up script's name: main-<hash>.js. */
+const MAIN = /^main-[\w-]+\.js$/;
 
 /**
  * @param {string} html
@@ -69,8 +60,7 @@ function preloadStylesheets(html) {
  * @param {string} folder the build's browser folder
  */
 function firstScreenScripts(folder) {
-  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  const pending = files.filter((name) => /^main-[\w-]+\.js$/.test(name));
+  const pending = readdirSync(folder).filter((name) => MAIN.test(name));
   const found = new Set(pending);
   for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
     const source = readFileSync(join(folder, name), 'utf8');
@@ -143,7 +133,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   );
   writeFileSync(indexFile, coloured.html);
   writeFileSync(manifestFile, coloured.manifest);
-  hintStartUpScript(output);
+  // Once, at the top of the start-up script.
+  for (const name of readdirSync(output).filter((file) => MAIN.test(file))) {
+    const source = readFileSync(join(output, name), 'utf8');
+    if (!source.startsWith(COMPILE_HINT)) writeFileSync(join(output, name), COMPILE_HINT + source);
+  }
   // ngsw-config reads both paths relative to the folder it runs in.
   execFileSync(
     join(root, 'node_modules/.bin/ngsw-config'),
