@@ -56,9 +56,8 @@ export async function emulatePhone(page, phone, linkToo = true) {
         sessionId,
         message: JSON.stringify({ id: ++messages, method, params }),
       });
-    const worker = targetInfo.type === 'service_worker' || targetInfo.type === 'worker';
     const setUp = async () => {
-      if (!worker) return;
+      if (targetInfo.type !== 'service_worker' && targetInfo.type !== 'worker') return;
       await send('Network.enable');
       await send('Network.setExtraHTTPHeaders', ACCEPT);
       if (linkToo) await send('Network.emulateNetworkConditions', phone.link);
