@@ -40,11 +40,10 @@ export function installPageScripts(menuTitle) {
       if (now - start > limitMs) throw new Error(`no ${what} in ${limitMs / 1000} s`);
     }
   };
-  // Notes the frames where the splash is gone, and where the title is drawn and hit at its
+  // Notes the first frame, once the splash is gone, where the title is drawn and hit at its
   // centre (nothing is hit out of view).
   const menuUsable = (/** @type {number} */ now) => {
     if (!document.body || document.documentElement.matches('.splash')) return false;
-    probe.splashGone ??= now;
     const xpath = `//*[normalize-space(text())='${menuTitle}']`;
     const found = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_ITERATOR_TYPE);
     for (let title; (title = /** @type {Element | null} */ (found.iterateNext()));) {
@@ -55,7 +54,7 @@ export function installPageScripts(menuTitle) {
     return false;
   };
 
-  /** @type {{ splashGone?: number, usable?: number, cls: number, tap?: Promise<number> }} */
+  /** @type {{ usable?: number, cls: number, tap?: Promise<number> }} */
   const probe = { cls: 0 };
   // Layout shifts have no type of their own in the DOM library yet.
   /** @typedef {PerformanceEntry & { hadRecentInput: boolean, value: number }} LayoutShift */
