@@ -120,8 +120,7 @@ const onPhone =
 /** Opens `url` if given, and waits for the menu probe; `settle` ms more for the layout shifts. */
 async function untilMenu(/** @type {Page} */ page, settle = 0, url = '') {
   if (url) await page.goto(url, { waitUntil: 'commit' });
-  const usable = () => bench?.probe.usable;
-  await page.waitForFunction(usable, null, { timeout: 120_000, polling: 100 });
+  await page.waitForFunction(() => bench?.probe.usable, null, { timeout: 120_000, polling: 100 });
   await page.waitForTimeout(settle);
   return (await page.evaluate(() => bench?.probe)) ?? { cls: 0 };
 }
