@@ -1,5 +1,5 @@
 // The app's performance bench, figures side by side with another revision's (docs/bench.md).
-/* global bench -- the page scripts' own, in the functions that run in the page */
+/* global bench, caches -- the page's, in the functions that run in the page */
 import { execFileSync, spawn } from 'node:child_process';
 import {
   cpSync,
@@ -73,8 +73,7 @@ async function site(/** @type {string} */ name, /** @type {string} */ from, isAp
   const pictures = join('assets', 'Images'); // the app's, for the floors
   if (!isApp) cpSync(join(OUT, 'sites/app', pictures), join(root, pictures), { recursive: true });
   if (!existsSync(join(root, 'index.html.br'))) await compressBuild(root);
-  const port = String(nextPort());
-  const env = { ...process.env, SERVE_ROOT: root, PORT: port, HOST: '127.0.0.1' };
+  const env = { ...process.env, SERVE_ROOT: root, PORT: String(nextPort()), HOST: '127.0.0.1' };
   const serve = [join(REPO, 'tools', 'serve.mjs')];
   const server = spawn(process.execPath, serve, { env, stdio: ['ignore', 'pipe', 'inherit'] });
   servers.push(server);
@@ -95,10 +94,11 @@ async function site(/** @type {string} */ name, /** @type {string} */ from, isAp
 }
 
 /** @typedef {import('@playwright/test').Page} Page */
-/** @typedef {{ page: Page, newPage: () => Promise<Page>, bytes: () => number }} Phoned */
-/** @typedef {(variant: Variant, on: Phoned) => ReturnType<Run>} OnPage */
-// A run in a new profile, on the phone's pages (each with the bench's page scripts and probe);
-// `link` false leaves the link at full speed, `workers` false keeps service workers out.
+/** @typedef {{ page: Page, newPage: (url?: string) => Promise<Page>, bytes: () => number }} On */
+/** @typedef {(variant: Variant, on: On) => ReturnType<Run>} OnPage */
+// A run in a new profile, on the phone's pages (each with the bench's page scripts and probe;
+// `newPage(url)` opens `url` in a new one); `link` false leaves the link at full speed,
+// `workers` false keeps service workers out.
 /** @type {(phone: Phone, how: { link?: boolean, workers?: boolean }, measure: OnPage) => Run} */
 const onPhone =
   (phone, { link = true, workers = true }, measure) =>
@@ -107,19 +107,20 @@ const onPhone =
     const context = await browser.newContext({ ...PHONE, serviceWorkers });
     await context.addInitScript(installPageScripts, 'PERIBAHASA');
     let bytes = () => 0; // the newest page's
-    const newPage = async () => {
+    const newPage = async (url = '') => {
       const page = await context.newPage();
       bytes = (await emulatePhone(page, phone, link)).bytes;
+      if (url) await page.goto(url, { waitUntil: 'commit' });
       return page;
     };
     const page = await newPage();
     return measure(variant, { page, newPage, bytes: () => bytes() }).finally(() => context.close());
   };
 
-/** Waits for the menu probe; `settle` ms more for the layout shifts. */
-async function untilMenu(/** @type {Page} */ page, settle = 0) {
-  const usable = () => bench?.probe.usable;
-  await page.waitForFunction(usable, null, { timeout: 120_000, polling: 100 });
+/** Opens `url` if given, and waits for the menu probe; `settle` ms more for the layout shifts. */
+async function untilMenu(/** @type {Page} */ page, settle = 0, url = '') {
+  if (url) await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => bench?.probe.usable, null, { timeout: 120_000, polling: 100 });
   await page.waitForTimeout(settle);
   return (await page.evaluate(() => bench?.probe)) ?? { cls: 0 };
 }
@@ -134,9 +135,14 @@ async function untilFilled(/** @type {Page} */ page, /** @type {Variant} */ vari
   return page.evaluate(() => performance.now());
 }
 
-/** Whether the worker is still filling its caches. */
+// Whether the worker is still filling its caches (0: it controls the page, every file of its
+// ngsw.json cached), asked of the caches alone: a request would pass through the worker and put
+// off the fill it waits for.
 const filling = (/** @type {Page} */ page, /** @type {Variant} */ { cached }) =>
-  page.evaluate(async (urls) => ((await bench?.cachesFilled(urls)) ? 0 : 1), cached);
+  page.evaluate(async (urls) => {
+    if (!navigator.serviceWorker.controller) return 1;
+    return (await Promise.all(urls.map((url) => caches.match(url)))).every(Boolean) ? 0 : 1;
+  }, cached);
 
 /** A tap on the theme, on the menu now shown: ms until its first card shows. */
 async function themeTap(/** @type {Page} */ page) {
@@ -148,12 +154,10 @@ async function themeTap(/** @type {Page} */ page) {
 }
 
 /** Chromium's first paint, in ms from the start of the navigation. */
-const firstPaint = (/** @type {Page} */ page) =>
-  page
-    .waitForFunction(() => performance.getEntriesByName('first-paint')[0], null, {
-      timeout: 120_000,
-    })
-    .then((paint) => paint.evaluate((entry) => entry?.startTime));
+async function firstPaint(/** @type {Page} */ page) {
+  const paint = () => performance.getEntriesByName('first-paint')[0]?.startTime;
+  return (await page.waitForFunction(paint, null, { timeout: 120_000 })).jsonValue();
+}
 
 // A first visit (new profile): the start-up figures; for the app, a tap a second after the
 // menu is usable (while the worker fills its caches), the time until the caches are full with
@@ -161,8 +165,7 @@ const firstPaint = (/** @type {Page} */ page) =>
 /** @type {(phone: Phone) => Run} */
 const firstVisit = (phone) =>
   onPhone(phone, {}, async (variant, { page, bytes }) => {
-    await page.goto(variant.url, { waitUntil: 'commit' });
-    const { usable, cls } = await untilMenu(page, variant.isApp ? PUPIL_WAIT : 1000);
+    const { usable, cls } = await untilMenu(page, variant.isApp ? PUPIL_WAIT : 1000, variant.url);
     const visit = {
       'first paint, ms': await firstPaint(page),
       'menu usable, ms': usable,
@@ -173,8 +176,7 @@ const firstVisit = (phone) =>
     const duringFill = await themeTap(page);
     const offlineReady = await untilFilled(page, variant);
     const kB = bytes() / 1000;
-    await page.goto(variant.url, { waitUntil: 'commit' });
-    await untilMenu(page, PUPIL_WAIT);
+    await untilMenu(page, PUPIL_WAIT, variant.url);
     const filled = await themeTap(page);
     return {
       ...visit,
@@ -191,8 +193,7 @@ const firstVisit = (phone) =>
 /** @type {(phone: Phone) => Run} */
 const tapWithoutWorker = (phone) =>
   onPhone(phone, { workers: false }, async (variant, { page }) => {
-    await page.goto(variant.url, { waitUntil: 'commit' });
-    await untilMenu(page, PUPIL_WAIT);
+    await untilMenu(page, PUPIL_WAIT, variant.url);
     return { 'tap → first card, ms': await themeTap(page) };
   });
 
@@ -201,18 +202,15 @@ const tapWithoutWorker = (phone) =>
 /** @type {(phone: Phone) => Run} */
 const relaunch = (phone) =>
   onPhone(phone, {}, async (variant, { page, newPage }) => {
-    await page.goto(variant.url, { waitUntil: 'commit' });
-    await untilMenu(page, PUPIL_WAIT);
+    await untilMenu(page, PUPIL_WAIT, variant.url);
     const stillFilling = await filling(page, variant);
     const installed = await page.evaluate(() => navigator.serviceWorker.controller !== null);
     await page.close();
-    const again = await newPage();
-    await again.goto(variant.url, { waitUntil: 'commit' });
+    const again = await newPage(variant.url);
     const duringFill = await firstPaint(again);
     await untilFilled(again, variant);
     await again.close();
-    const last = await newPage();
-    await last.goto(variant.url, { waitUntil: 'commit' });
+    const last = await newPage(variant.url);
     return {
       'during the fill: first paint, ms': duringFill,
       'during the fill: still filling, runs': stillFilling,
@@ -232,8 +230,7 @@ const warmLaunch = (phone) =>
       await page.reload();
       await untilMenu(page, 300);
     }
-    await page.goto(variant.url, { waitUntil: 'commit' });
-    return { 'menu usable, ms': (await untilMenu(page)).usable };
+    return { 'menu usable, ms': (await untilMenu(page, 0, variant.url)).usable };
   });
 
 /** Lighthouse with its defaults (mobile, simulated throttling), in a new Chromium and profile. */
@@ -250,12 +247,10 @@ const lighthouseOn = (/** @type {string} */ path) => /** @type {Run} */ async (v
   if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse: ${lhr?.runtimeError?.message}`);
   const file = `${variant.name}${path}-${Date.now()}.json`.replace(/[^\w.]+/g, '-');
   writeFileSync(join(RESULTS, 'lighthouse', file), JSON.stringify(lhr));
-  const { 'largest-contentful-paint': lcp, 'total-blocking-time': tbt } = lhr.audits;
-  const performance = lhr.categories['performance']?.score;
   return {
-    'performance, score': performance,
-    'LCP, ms': lcp?.numericValue,
-    'TBT, ms': tbt?.numericValue,
+    'performance, score': lhr.categories['performance']?.score,
+    'LCP, ms': lhr.audits['largest-contentful-paint']?.numericValue,
+    'TBT, ms': lhr.audits['total-blocking-time']?.numericValue,
   };
 };
 
@@ -309,17 +304,17 @@ const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [...QUIET_FLAGS, ...SITE_FLAGS],
 });
-/** @type {[string, number, Variant[], Run][]} each round's figures' prefix, runs, variants, run */
+/** @typedef {[string, number, Variant[], Run]} Round its figures' prefix, runs, variants, run */
+/** @type {(phone: Phone) => Round[]} */
+const phoneRounds = (phone) => [
+  [`${phone.name}: first visit: `, RUNS, variants, firstVisit(phone)],
+  [`${phone.name}: first visit, no worker: `, RUNS, apps, tapWithoutWorker(phone)],
+  [`${phone.name}: relaunch `, RUNS, apps, relaunch(phone)],
+  [`${phone.name}: warm launch: `, RUNS, variants, warmLaunch(phone)],
+];
+/** @type {Round[]} */
 const ROUNDS = [
-  ...phones.flatMap(
-    (phone) =>
-      /** @type {[string, number, Variant[], Run][]} */ ([
-        [`${phone.name}: first visit: `, RUNS, variants, firstVisit(phone)],
-        [`${phone.name}: first visit, no worker: `, RUNS, apps, tapWithoutWorker(phone)],
-        [`${phone.name}: relaunch `, RUNS, apps, relaunch(phone)],
-        [`${phone.name}: warm launch: `, RUNS, variants, warmLaunch(phone)],
-      ]),
-  ),
+  ...phones.flatMap(phoneRounds),
   ['Lighthouse /: ', 3, variants, lighthouseOn('/')],
   [`Lighthouse ${THEME.path}: `, 3, apps, lighthouseOn(THEME.path)],
   ['mid: quiz ', RUNS, apps, quiz],
@@ -366,9 +361,7 @@ const table = (await format(markdown.join('\n'), { parser: 'markdown' })).trimEn
 console.log(`\n${table}`);
 writeFileSync(join(RESULTS, 'table.md'), `${table}\n`);
 const minutes = (performance.now() / 60_000).toFixed(1);
-writeFileSync(
-  join(RESULTS, 'results.json'),
-  JSON.stringify({ options, minutes, figures }, null, 2),
-);
+const results = { options, minutes, figures };
+writeFileSync(join(RESULTS, 'results.json'), JSON.stringify(results, null, 2));
 console.log(`\n${minutes} min. Each run and Lighthouse's reports: ${RESULTS}`);
 process.exit();

@@ -1,4 +1,4 @@
-/* global document, caches, getComputedStyle, innerHeight, innerWidth, requestAnimationFrame,
+/* global document, getComputedStyle, innerHeight, innerWidth, requestAnimationFrame,
    addEventListener */
 
 // What the bench installs in each page before the page's own scripts, so that every time is taken
@@ -28,12 +28,11 @@ export function installPageScripts(menuTitle) {
   /** The elements of `selector` whose text is `text`. */
   const withText = (/** @type {string} */ selector, /** @type {string} */ text) =>
     [...document.querySelectorAll(selector)].filter((node) => node.textContent?.trim() === text);
-  /** The time of the first animation frame at which `test(time)` holds. */
-  const untilFrame = async (
-    /** @type {(now: number) => unknown} */ test,
-    what = '',
-    limitMs = 15_000,
-  ) => {
+  /**
+   * The time of the first animation frame at which `test(time)` holds.
+   * @param {(now: number) => unknown} test
+   */
+  const untilFrame = async (test, what = '', limitMs = 15_000) => {
     for (const start = performance.now(); ;) {
       await new Promise(requestAnimationFrame);
       const now = performance.now();
@@ -41,11 +40,10 @@ export function installPageScripts(menuTitle) {
       if (now - start > limitMs) throw new Error(`no ${what} in ${limitMs / 1000} s`);
     }
   };
-  // Notes the frames where the splash is gone, and where the title is drawn and hit at its
+  // Notes the first frame, once the splash is gone, where the title is drawn and hit at its
   // centre (nothing is hit out of view).
   const menuUsable = (/** @type {number} */ now) => {
     if (!document.body || document.documentElement.matches('.splash')) return false;
-    probe.splashGone ??= now;
     const xpath = `//*[normalize-space(text())='${menuTitle}']`;
     const found = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_ITERATOR_TYPE);
     for (let title; (title = /** @type {Element | null} */ (found.iterateNext()));) {
@@ -56,7 +54,7 @@ export function installPageScripts(menuTitle) {
     return false;
   };
 
-  /** @type {{ splashGone?: number, usable?: number, cls: number, tap?: Promise<number> }} */
+  /** @type {{ usable?: number, cls: number, tap?: Promise<number> }} */
   const probe = { cls: 0 };
   // Layout shifts have no type of their own in the DOM library yet.
   /** @typedef {PerformanceEntry & { hadRecentInput: boolean, value: number }} LayoutShift */
@@ -68,15 +66,6 @@ export function installPageScripts(menuTitle) {
 
   const bench = {
     probe,
-    /**
-     * Whether the app's service worker controls the page with all of `urls` (the files of its
-     * ngsw.json) cached. It asks the caches alone: a request would pass through the worker and
-     * put off the fill it waits for.
-     */
-    async cachesFilled(/** @type {string[]} */ urls) {
-      if (!navigator.serviceWorker.controller) return false;
-      return (await Promise.all(urls.map((url) => caches.match(url)))).every(Boolean);
-    },
     /** The ms from the next touch's time stamp to the first proverb card of screen `title`. */
     watchTap(/** @type {string} */ title) {
       const card = () =>
@@ -96,25 +85,21 @@ export function installPageScripts(menuTitle) {
     async lastPressToResults() {
       let [answered, pressedAt] = [/** @type {string | null | undefined} */ (null), 0];
       let [seen, seenAt] = [/** @type {string | null | undefined} */ (null), 0];
+      const answerOrDone = () => {
+        if (withText('app-end ion-button', 'HOME').some(shows)) return true;
+        const quiz = document.querySelector('app-questions:not(.ion-page-hidden)');
+        const question = quiz?.querySelector('h3.question')?.textContent;
+        const choice = quiz?.querySelector('ion-button.choice');
+        if (question !== seen) [seen, seenAt] = [question, performance.now()];
+        const read = performance.now() - seenAt >= 450;
+        if (question !== answered && read && choice instanceof HTMLElement) {
+          [answered, pressedAt] = [question, performance.now()];
+          choice.click();
+        }
+        return false;
+      };
       // Twenty questions read at that pace take some ten seconds.
-      const results = await untilFrame(
-        () => {
-          if (withText('app-end ion-button', 'HOME').some(shows)) return true;
-          const quiz = document.querySelector('app-questions:not(.ion-page-hidden)');
-          const question = quiz?.querySelector('h3.question')?.textContent;
-          const choice = quiz?.querySelector('ion-button.choice');
-          if (question !== seen) [seen, seenAt] = [question, performance.now()];
-          const read = performance.now() - seenAt >= 450;
-          if (question !== answered && read && choice instanceof HTMLElement) {
-            [answered, pressedAt] = [question, performance.now()];
-            choice.click();
-          }
-          return false;
-        },
-        'results',
-        40_000,
-      );
-      return results - pressedAt;
+      return (await untilFrame(answerOrDone, 'results', 40_000)) - pressedAt;
     },
   };
   globalThis.bench = bench;

@@ -1,20 +1,17 @@
 // The phones the bench plays: a CPU slowed down and a link, for the page and for the service
 // worker alike.
 
-/** @typedef {{ offline: false, latency: number, downloadThroughput: number, uploadThroughput: number }} Link */
-/** @typedef {{ name: string, cpu: number, link: Link }} Phone */
-
-/** A link of `kbits` kbit/s both ways with `latency` ms a request. @returns {Link} */
+/** A link of `kbits` kbit/s both ways with `latency` ms a request. */
 const link = (/** @type {number} */ kbits, /** @type {number} */ latency) => {
   const bytes = (kbits * 1000) / 8;
   return { offline: false, latency, downloadThroughput: bytes, uploadThroughput: bytes };
 };
 
-/** @type {Record<"mid" | "low", Phone>} */
 export const PHONES = {
   mid: { name: 'mid', cpu: 4, link: link(1600, 150) },
   low: { name: 'low', cpu: 6, link: link(400, 400) },
 };
+/** @typedef {typeof PHONES.mid} Phone */
 
 /**
  * What a phone's browser asks for over HTTPS. The bench's sites are plain HTTP on names of their
@@ -56,9 +53,8 @@ export async function emulatePhone(page, phone, linkToo = true) {
         sessionId,
         message: JSON.stringify({ id: ++messages, method, params }),
       });
-    const worker = targetInfo.type === 'service_worker' || targetInfo.type === 'worker';
     const setUp = async () => {
-      if (!worker) return;
+      if (targetInfo.type !== 'service_worker' && targetInfo.type !== 'worker') return;
       await send('Network.enable');
       await send('Network.setExtraHTTPHeaders', ACCEPT);
       if (linkToo) await send('Network.emulateNetworkConditions', phone.link);
