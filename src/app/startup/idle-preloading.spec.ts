@@ -1,7 +1,8 @@
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { FirstScreen } from './first-screen';
-import { IdlePreloading, LATER_SCREENS } from './idle-preloading';
+import { IdlePreloading } from './idle-preloading';
 
 describe('background loading of screen units', () => {
   afterEach(() => {
@@ -77,10 +78,16 @@ describe('background loading of screen units', () => {
       .fn<() => Promise<unknown>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue({ QuestionsPageModule: class {} });
+    @Injectable()
+    class OnAFlakyLink extends IdlePreloading {
+      protected override download(): Promise<unknown> {
+        return download();
+      }
+    }
     TestBed.configureTestingModule({
       providers: [
         { provide: FirstScreen, useValue: { drawn: Promise.resolve() } },
-        { provide: LATER_SCREENS, useValue: download },
+        { provide: IdlePreloading, useClass: OnAFlakyLink },
       ],
     });
     const strategy = TestBed.inject(IdlePreloading);

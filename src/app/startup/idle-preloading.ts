@@ -1,13 +1,7 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { defer, Observable, switchMap } from 'rxjs';
 import { FirstScreen } from './first-screen';
-
-/** Downloads the other screens' script: a token, so that a test can cut the download short. */
-export const LATER_SCREENS = new InjectionToken<() => Promise<unknown>>('later screens', {
-  providedIn: 'root',
-  factory: () => () => import('../later-screens'),
-});
 
 /**
  * Loads every other screen's unit in the background, starting at the first idle moment after
@@ -18,7 +12,6 @@ export const LATER_SCREENS = new InjectionToken<() => Promise<unknown>>('later s
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreen);
-  private readonly download = inject(LATER_SCREENS);
   private idle?: Promise<void>;
   private later?: Promise<unknown>;
 
@@ -40,6 +33,11 @@ export class IdlePreloading implements PreloadingStrategy {
         throw error;
       });
     return this.later;
+  }
+
+  /** Downloads the other screens' script: a method of its own, so that a test can cut it short. */
+  protected download(): Promise<unknown> {
+    return import('../later-screens');
   }
 
   /** One idle moment for all units, asked for once the first screen is drawn. */
