@@ -105,7 +105,7 @@ export class OfflineCopy {
   /** Fills the copy on a first visit, and mends it until it is whole and the worker serves it. */
   private async keep(firstVisit: boolean): Promise<void> {
     let manifest = firstVisit ? await this.fill() : undefined;
-    for (let pause = FIRST_PAUSE; ; pause = Math.min(2 * pause, LONGEST_PAUSE)) {
+    for (const pause of pauses()) {
       const serving = await this.workerServesNewPages();
       const whole = manifest ? (await missingFiles(manifest)).length === 0 : !firstVisit;
       if (serving && whole) return;
@@ -120,7 +120,7 @@ export class OfflineCopy {
    * downloads leaves no registration: it is registered again, once the network is back.
    */
   private async untilControlled(controlled: Promise<void>): Promise<void> {
-    for (let pause = FIRST_PAUSE; ; pause = Math.min(2 * pause, LONGEST_PAUSE)) {
+    for (const pause of pauses()) {
       const waited = await Promise.race([controlled.then(() => true), delay(TAKING_CHARGE)]);
       if (waited || this.workers.controller) return;
       if (await this.workers.getRegistration()) continue;
@@ -215,6 +215,11 @@ export class OfflineCopy {
         `and tries again until it has them: ${failed.join(', ')}`,
     );
   }
+}
+
+/** The waits between one try and the next: doubling from the first up to the longest. */
+function* pauses(): Generator<number, never> {
+  for (let pause = FIRST_PAUSE; ; pause = Math.min(2 * pause, LONGEST_PAUSE)) yield pause;
 }
 
 function delay(ms: number): Promise<false> {
